@@ -1,0 +1,42 @@
+/** A scripted misbehaviour of one route. */
+export type Fault = {
+  /** Answer with this status instead of the route's own answer. */
+  status?: number;
+  /** The answer's body: an object is sent as JSON, a string as it stands. */
+  body?: unknown;
+  /** Wait this long before answering (or dropping). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Apply to this many requests, then stop; every request when absent. */
+  times?: number;
+};
+
+/** Faults keyed by "METHOD /path" (the path without its query). */
+export class Faults {
+  private readonly byRoute = new Map<string, Fault>();
+
+  set(method: string, path: string, fault: Fault): void {
+    this.byRoute.set(key(method, path), { ...fault });
+  }
+
+  clear(): void {
+    this.byRoute.clear();
+  }
+
+  /** The fault for this request, counting it against `times`. */
+  take(method: string, path: string): Fault | undefined {
+    const k = key(method, path);
+    const fault = this.byRoute.get(k);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.byRoute.delete(k);
+    }
+    return fault;
+  }
+}
+
+function key(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`;
+}
