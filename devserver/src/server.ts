@@ -122,7 +122,11 @@ function registerControlRoutes(fastify: FastifyInstance, journal: Journal, fault
   });
   fastify.post(`${CONTROL_PREFIX}/faults`, async (request) => {
     const text = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '{}';
-    const { method, path, fault } = JSON.parse(text) as { method: string; path: string; fault: Fault };
+    const { method, path, fault } = JSON.parse(text) as {
+      method: string;
+      path: string;
+      fault: Fault;
+    };
     faults.set(method, path, fault);
     return { ok: true };
   });

@@ -7,7 +7,8 @@ export type ServiceToken<T> = (abstract new (...args: any[]) => T) | InjectionKe
 
 /** A token for a service that has no class of its own (the HTTP client, say). */
 export class InjectionKey<T> {
-  declare private readonly _type: T;
+  // Only there so that keys of different types do not mix.
+  private readonly _type?: (value: T) => void;
   constructor(readonly name: string) {}
 }
 
