@@ -1,0 +1,142 @@
+/**
+ * Browser tests of the production web export against the devserver.
+ *
+ * The export inlines the API address at build time, so `scripts/e2e.ts` exports the
+ * app pointing at E2E_API_PORT and runs these files one at a time. A test file:
+ *
+ *   const stack = await startStack();      // devserver + static export + Chromium
+ *   const page = await stack.newPage();    // phone-sized, Vietnamese unless asked
+ *   await page.goto(stack.appUrl);
+ *   ...
+ *   await stack.close();
+ *
+ * `stack.api` is the in-process devserver: its journal and faults.
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+
+export type Stack = {
+  api: DevServer;
+  appUrl: string;
+  browser: Browser;
+  newPage(options?: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+  }): Promise<Page>;
+  /** Saves a screenshot under e2e/artifacts and returns its path. */
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the export; unknown paths get index.html, as a single-page app needs. */
+export function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = path.resolve(root, `.${urlPath}`);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+export async function startStack(): Promise<Stack> {
+  const port = Number(process.env.E2E_API_PORT);
+  if (!port)
+    throw new Error('E2E_API_PORT is not set: run the browser tests through scripts/e2e.ts');
+  const dist = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
+  const api = await startDevServer({ port });
+  const site = await serveStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    api,
+    appUrl: site.url,
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 390, height: 844 },
+        locale: options.locale ?? 'vi-VN',
+        deviceScaleFactor: 1,
+        hasTouch: true,
+      });
+      contexts.push(context);
+      return context.newPage();
+    },
+    async screenshot(page, name) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await site.close();
+      await api.close();
+    },
+  };
+}

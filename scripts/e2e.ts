@@ -1,0 +1,56 @@
+/**
+ * Exports the web app pointed at a free loopback port, then runs the browser tests
+ * against a devserver on that port. E2E_SKIP_EXPORT=1 reuses an existing dist/.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+  const result = spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.E2E_API_PORT) || (await freePort());
+  const apiUrl = `http://127.0.0.1:${port}`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    CI: '1',
+    EXPO_PUBLIC_BASE_URL: apiUrl,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${apiUrl}/__dev/remote_config`,
+    E2E_API_PORT: String(port),
+  };
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+  }
+  const only = process.argv.slice(2);
+  const files = only.length
+    ? only
+    : readdirSync(path.join(ROOT, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .sort()
+        .map((name) => path.join('e2e', name));
+  run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], env);
+}
+
+void main();
