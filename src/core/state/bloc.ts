@@ -22,9 +22,7 @@ export abstract class Bloc<E, S> extends Cubit<S> {
 
   protected constructor(initialState: S) {
     super(initialState);
-    this.processing = this.events
-      .pipe(concatMap((event) => from(this.handle(event))))
-      .subscribe();
+    this.processing = this.events.pipe(concatMap((event) => from(this.handle(event)))).subscribe();
   }
 
   /** Registers the handler for events that `matches` accepts. */

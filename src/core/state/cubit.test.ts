@@ -75,7 +75,9 @@ describe('Cubit publishing rule', () => {
     const seen = record(cubit);
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
-    expect(() => cubit.set(5, 5)).toThrow(new StateError('Cannot emit new states after calling close'));
+    expect(() => cubit.set(5, 5)).toThrow(
+      new StateError('Cannot emit new states after calling close'),
+    );
     expect(seen).toEqual([]);
   });
 

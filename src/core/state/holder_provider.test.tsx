@@ -47,11 +47,7 @@ describe('HolderProvider', () => {
   it('creates an eager holder in the first render and closes it on unmount', async () => {
     let holder: CountCubit | undefined;
     const { unmount } = await render(
-      <HolderProvider
-        token={CountCubit}
-        lazy={false}
-        create={() => (holder = new CountCubit())}
-      >
+      <HolderProvider token={CountCubit} lazy={false} create={() => (holder = new CountCubit())}>
         <Text>idle</Text>
       </HolderProvider>,
     );
@@ -62,10 +58,10 @@ describe('HolderProvider', () => {
 
   it('re-renders readers on every published state; a selector only when its part changes', async () => {
     let holder!: CountCubit;
-    let labelRenders = 0;
+    const labelRendered = jest.fn();
     function Label() {
       const label = useCubitSelector(useHolder(CountCubit), (s) => s.label);
-      labelRenders += 1;
+      labelRendered();
       return <Text>label {label}</Text>;
     }
     await render(
@@ -74,10 +70,10 @@ describe('HolderProvider', () => {
         <Label />
       </HolderProvider>,
     );
-    const before = labelRenders;
+    const before = labelRendered.mock.calls.length;
     await act(() => holder.increment());
     expect(screen.getByText('count 1')).toBeTruthy();
-    expect(labelRenders).toBe(before);
+    expect(labelRendered).toHaveBeenCalledTimes(before);
     await act(() => holder.relabel('b'));
     expect(screen.getByText('label b')).toBeTruthy();
   });

@@ -130,9 +130,8 @@ export function useCubitSelector<S, R>(
 }
 
 /** Shorthand: the state of the nearest provided holder of this type. */
-export function useHolderState<T extends Cubit<unknown> & Closable>(
-  token: HolderToken<T>,
-): StateOf<T> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useHolderState<T extends Cubit<any>>(token: HolderToken<T>): StateOf<T> {
   return useCubitState(useHolder(token)) as StateOf<T>;
 }
 
