@@ -6,15 +6,21 @@ import Svg, { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
  * Each takes a size and, where the picture is a single shape, a tint colour.
  */
 type IconProps = { size?: number; color?: string; testID?: string };
+type MarkProps = IconProps & { markColor?: string };
 
 /** A check mark in a disc ("ic_correct"). */
-export function IcCorrect({ size = 24, color = '#69CF46', testID }: IconProps) {
+export function IcCorrect({
+  size = 24,
+  color = '#69CF46',
+  markColor = '#FFFFFF',
+  testID,
+}: MarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path
         d="M7 12.5l3.2 3.2L17 8.8"
-        stroke="#FFFFFF"
+        stroke={markColor}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"
@@ -25,11 +31,16 @@ export function IcCorrect({ size = 24, color = '#69CF46', testID }: IconProps) {
 }
 
 /** A cross in a disc ("ic_wrong"). */
-export function IcWrong({ size = 24, color = '#EB672E', testID }: IconProps) {
+export function IcWrong({
+  size = 24,
+  color = '#EB672E',
+  markColor = '#FFFFFF',
+  testID,
+}: MarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke={markColor} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }

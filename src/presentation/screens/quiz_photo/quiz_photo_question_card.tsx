@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
+import { IcWrong } from '../quiztext/quiz_icons';
+import {
+  CardMarkIcon,
+  cardAccessibilityHint,
+  optionCardLook,
+} from '../quiztext/widgets/option_card_look';
+import type { QuestionCardProps } from '../quiztext/widgets/quiz_text_question_card';
+
+const log = vekLogger('QuizPhotoQuestionCard');
+
+/** A picture answer: the picture above, its text along the bottom edge. */
+export function QuizPhotoQuestionCard({ onTap, answer, selected, showResult }: QuestionCardProps) {
+  const look = optionCardLook(answer, selected, showResult);
+  const text = answer.optionKey1 ?? '';
+  const address = answer.optionImageLink ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={cardAccessibilityHint(look.mark, showResult)}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: look.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        <OptionPicture address={address} />
+      </View>
+      {text !== '' ? (
+        <Text
+          numberOfLines={3}
+          style={[
+            styles.text,
+            {
+              color: look.textColor,
+              fontSize: look.fontSize,
+              textAlign: look.centred ? 'center' : 'left',
+            },
+          ]}
+        >
+          {text}
+        </Text>
+      ) : null}
+      <View style={styles.mark}>
+        <CardMarkIcon mark={look.mark} onGreen={showResult && answer.isCorrect === true} />
+      </View>
+    </Pressable>
+  );
+}
+
+function OptionPicture({ address }: { address: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(
+    address === '' ? 'failed' : 'loading',
+  );
+  useEffect(() => {
+    if (address === '') log.severe(`Failed to load image ${address}`, new Error('no address'));
+  }, [address]);
+  if (status === 'failed') return <PictureError />;
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={{ uri: address }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        style={styles.fill}
+        onLoad={() => setStatus('loaded')}
+        onError={(event) => {
+          const error = new Error(event.error);
+          log.severe(`Failed to load image ${address}`, error, stackOf(error));
+          setStatus('failed');
+        }}
+      />
+      {status === 'loading' ? (
+        <View style={styles.center} pointerEvents="none">
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The placeholder of a picture that could not be loaded. */
+export function PictureError() {
+  return (
+    <View style={styles.center} testID="picture-error">
+      <IcWrong size={24} color="rgba(255,255,255,0.2)" />
+      <Text style={styles.errorText}>Error</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 1, margin: 8 },
+  fill: { flex: 1, width: '100%' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  errorText: { color: '#FFFFFF' },
+  text: { paddingHorizontal: 10, paddingBottom: 8 },
+  mark: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,203 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { IcAudioPause, IcAudioPlay } from '../quiz_icons';
+import { ExpoQuestionAudioPlayer, type QuestionAudioPlayer } from './question_audio_player';
+
+const BAR_HEIGHTS = [15, 40, 30, 50, 30, 15, 10, 20, 20, 10];
+const BOX_WIDTH = 108;
+const DIVISIONS = 9;
+
+/** Bar k lights when k is below the position (0 to 100) divided by 10, rounded up. */
+export function isBarLit(index: number, percent: number): boolean {
+  return index < Math.ceil(percent / 10);
+}
+
+/** A finger position over the bars as a slider value, snapped to its nine divisions. */
+export function sliderValueAt(x: number, width = BOX_WIDTH): number {
+  const raw = Math.min(1, Math.max(0, x / width));
+  return (Math.round(raw * DIVISIONS) * 100) / DIVISIONS;
+}
+
+type AudioWaveWidgetProps = {
+  audioLink: string;
+  createPlayer?: () => QuestionAudioPlayer;
+};
+
+/** The question's own audio player: it loads its link and plays at once. */
+export function AudioWaveWidget({
+  audioLink,
+  createPlayer = () => new ExpoQuestionAudioPlayer(),
+}: AudioWaveWidgetProps) {
+  const [player] = useState(createPlayer);
+  const [loading, setLoading] = useState(true);
+  const [duration, setDuration] = useState(1);
+  const [position, setPosition] = useState(1);
+  const [playing, setPlaying] = useState(false);
+  const durationRef = useRef(1);
+  const finishedRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const stop = player.onStatus((status) => {
+      if (!live) return;
+      setPlaying(status.playing);
+      if (status.durationMs > 0 && status.durationMs !== durationRef.current) {
+        durationRef.current = status.durationMs;
+        setDuration(status.durationMs);
+      }
+      setPosition(status.positionMs);
+      finishedRef.current = status.finished || status.positionMs >= durationRef.current;
+      if (status.positionMs >= durationRef.current) {
+        player.pause();
+        void player.seekTo(0).catch(() => undefined);
+      }
+    });
+    player
+      .load(audioLink)
+      .then((length) => {
+        if (!live) return;
+        durationRef.current = length > 0 ? length : 1;
+        setDuration(durationRef.current);
+        setLoading(false);
+        player.play();
+      })
+      .catch((error: unknown) => {
+        if (live) console.warn('Error loading audio source: ', error);
+      });
+    return () => {
+      live = false;
+      stop();
+      player.release();
+    };
+  }, [player, audioLink]);
+
+  const percent = Math.min(100, (position / duration) * 100);
+  return (
+    <View style={styles.frame}>
+      {loading ? (
+        <ActivityIndicator testID="audio-loading" size={20} color="#FFFFFF" />
+      ) : (
+        <ColorChangeContainer
+          percent={percent}
+          playing={playing}
+          pause={() => player.pause()}
+          seek={(value) => {
+            const target = Math.floor((duration * value) / 100);
+            void player
+              .seekTo(target)
+              .then(() => player.play())
+              .catch(() => undefined);
+          }}
+          toggle={() => {
+            if (playing) {
+              player.pause();
+              return;
+            }
+            if (finishedRef.current) {
+              finishedRef.current = false;
+              void player
+                .seekTo(0)
+                .then(() => player.play())
+                .catch(() => undefined);
+              return;
+            }
+            player.play();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+type ColorChangeContainerProps = {
+  percent: number;
+  seek: (value: number) => void;
+  pause: () => void;
+  toggle: () => void;
+  playing: boolean;
+};
+
+/** The play/pause picture and six bars that light with the position; drag over them to seek. */
+export function ColorChangeContainer({
+  percent,
+  seek,
+  pause,
+  toggle,
+  playing,
+}: ColorChangeContainerProps) {
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const value = dragValue ?? percent;
+  const at = (event: GestureResponderEvent) => sliderValueAt(event.nativeEvent.locationX);
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      pause();
+      setDragValue(at(event));
+    },
+    onResponderMove: (event: GestureResponderEvent) => setDragValue(at(event)),
+    onResponderRelease: (event: GestureResponderEvent) => {
+      seek(at(event));
+      setDragValue(null);
+    },
+    onResponderTerminate: () => setDragValue(null),
+  };
+  const step = 100 / DIVISIONS;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        onPress={toggle}
+      >
+        {playing ? <IcAudioPlay testID="audio-playing" /> : <IcAudioPause testID="audio-paused" />}
+      </Pressable>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Audio position"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => {
+          const delta = event.nativeEvent.actionName === 'increment' ? step : -step;
+          seek(Math.min(100, Math.max(0, value + delta)));
+        }}
+        style={styles.bars}
+        {...responder}
+      >
+        {BAR_HEIGHTS.slice(0, 6).map((height, index) => (
+          <View
+            key={index}
+            testID={isBarLit(index, value) ? 'bar-lit' : 'bar-dim'}
+            pointerEvents="none"
+            style={[
+              styles.bar,
+              { height },
+              { backgroundColor: isBarLit(index, value) ? '#FFFFFF' : 'rgba(255,255,255,0.2)' },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  bars: {
+    width: BOX_WIDTH,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 11,
+  },
+  bar: { width: 8, borderRadius: 10 },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { containsAnswer } from '../quiz_models';
+import { heightBetweenQuiz } from './option_layout';
+import type { OptionViewProps } from './option_views';
+import { QuizTextQuestionCard } from './quiz_text_question_card';
+
+/** Text answers in a plain list, 4 apart. */
+export function OptionQuizText({
+  question,
+  onSelect,
+  selectedAnswers,
+  showResult,
+}: OptionViewProps) {
+  const cards = question.answers.map((answer, index) => (
+    <QuizTextQuestionCard
+      key={index}
+      onTap={() => onSelect(answer)}
+      answer={answer}
+      selected={containsAnswer(selectedAnswers, answer)}
+      showResult={showResult}
+    />
+  ));
+  return <View testID="option-quiz-text">{heightBetweenQuiz(cards, 4)}</View>;
+}

@@ -1,0 +1,142 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
+import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
+import { quizColors } from '../quiz_colors';
+import type { AnswerQuiz, QuestionElement } from '../quiz_models';
+import { optionCardLook } from './option_card_look';
+import { OptionQuizText } from './option_quiz_text';
+import { OptionQuizTextMix } from './option_quiz_text_mix';
+
+const answer = (optionKey1: string, extra: Partial<AnswerQuiz> = {}): AnswerQuiz => ({
+  optionKey1,
+  optionType: '',
+  isCorrect: false,
+  ...extra,
+});
+
+const question = (answers: AnswerQuiz[]): QuestionElement => ({
+  questionId: 1,
+  question: { questionLevel: 1, questionOrdinalNumber: 1, quizType: 'QUIZ', questionType: '' },
+  answers,
+});
+
+const flat = (style: unknown) =>
+  Object.assign({}, ...[style].flat(Infinity as 1).filter(Boolean)) as Record<string, unknown>;
+
+describe('layout rule of the mixed, audio and photo views', () => {
+  it.each([
+    ['every text of 25 characters', 'grid', [answer('a'.repeat(25)), answer('b'.repeat(25))]],
+    ['one text of 26 characters', 'list', [answer('a'.repeat(25)), answer('b'.repeat(26))]],
+    ['one non-empty note', 'list', [answer('a'), answer('b', { optionNote: 'why' })]],
+    ['an empty note', 'grid', [answer('a'), answer('b', { optionNote: '' })]],
+  ])('%s gives a %s', async (_, layout, answers) => {
+    await render(
+      <OptionQuizTextMix question={question(answers)} onSelect={() => {}} showResult={false} />,
+    );
+    expect(screen.getByTestId(`option-quiz-text-mix-${layout}`)).toBeTruthy();
+  });
+});
+
+describe('card look', () => {
+  it.each([
+    [100, 20, true],
+    [101, 20, false],
+    [120, 20, false],
+    [121, 18, false],
+    [150, 18, false],
+    [151, 17, false],
+    [200, 17, false],
+    [201, 16, false],
+    [300, 16, false],
+    [301, 15, false],
+  ])('a text of %i characters is drawn at %i, centred=%s', (length, size, centred) => {
+    const look = optionCardLook(answer('x'.repeat(length)), false, false);
+    expect([look.fontSize, look.centred]).toEqual([size, centred]);
+  });
+
+  it.each([
+    // correct, selected, result shown -> background, text, mark
+    [false, true, false, quizColors.selectedAnswerBackground, quizColors.white, 'correct'],
+    [false, false, false, quizColors.unselectedAnswerBackground, quizColors.white, null],
+    [true, false, true, quizColors.correct, quizColors.white, 'correct'],
+    [true, true, true, quizColors.correct, quizColors.white, 'correct'],
+    [false, true, true, quizColors.selectedAnswerBackground, quizColors.wrong, 'wrong'],
+    [false, false, true, quizColors.unselectedAnswerBackground, quizColors.white, null],
+  ])('correct=%s selected=%s result=%s', (isCorrect, selected, shown, background, text, mark) => {
+    const look = optionCardLook(answer('a', { isCorrect }), selected, shown);
+    expect([look.background, look.textColor, look.mark]).toEqual([background, text, mark]);
+  });
+});
+
+describe('option views', () => {
+  const answers = [
+    answer('Heart', { isCorrect: true, optionNote: 'The heart pumps blood' }),
+    answer('Lung'),
+    answer('Liver'),
+  ];
+
+  it('marks the selection before the check and the verdict after it', async () => {
+    const { rerender } = await render(
+      <OptionQuizText
+        question={question(answers)}
+        onSelect={() => {}}
+        selectedAnswers={[{ ...answers[1]! }]}
+        showResult={false}
+      />,
+    );
+    const lung = screen.getByRole('button', { name: 'Lung' });
+    expect(lung.props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(lung).getByTestId('mark-correct')).toBeTruthy();
+    expect(screen.queryByText('The heart pumps blood')).toBeNull();
+
+    await rerender(
+      <OptionQuizText
+        question={question(answers)}
+        onSelect={() => {}}
+        selectedAnswers={[answers[1]!]}
+        showResult
+      />,
+    );
+    expect(within(screen.getByRole('button', { name: 'Heart' })).getByTestId('mark-correct'));
+    expect(within(screen.getByRole('button', { name: 'Lung' })).getByTestId('mark-wrong'));
+    expect(within(screen.getByRole('button', { name: 'Liver' })).queryByTestId(/mark-/)).toBeNull();
+    expect(flat(screen.getByText('Lung').props.style).color).toBe(quizColors.wrong);
+    expect(screen.getByText('The heart pumps blood')).toBeTruthy();
+  });
+
+  it.each([
+    ['text', OptionQuizText],
+    ['mixed', OptionQuizTextMix],
+    ['audio', OptionQuizAudio],
+    ['photo', OptionQuizPhoto],
+  ])('the %s view reports the tapped answer, also after the check', async (_, View) => {
+    const onSelect = jest.fn();
+    await render(<View question={question(answers)} onSelect={onSelect} showResult />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Liver' }));
+    expect(onSelect).toHaveBeenCalledWith(answers[2]);
+  });
+
+  it('shows no cards for a question without answers, and nothing is selected when absent', async () => {
+    await render(
+      <OptionQuizAudio question={question([])} onSelect={() => {}} showResult={false} />,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await render(
+      <OptionQuizText question={question(answers)} onSelect={() => {}} showResult={false} />,
+    );
+    expect(screen.queryAllByTestId('mark-correct')).toHaveLength(0);
+  });
+
+  it('shows the error placeholder for a picture that cannot load; the card stays usable', async () => {
+    const onSelect = jest.fn();
+    const photos = [answer('Skull', { optionType: 'PHOTO', optionImageLink: '' })];
+    await render(
+      <OptionQuizPhoto question={question(photos)} onSelect={onSelect} showResult={false} />,
+    );
+    expect(screen.getByText('Error')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skull' }));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
