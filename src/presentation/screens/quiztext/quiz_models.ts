@@ -70,7 +70,7 @@ export function containsAnswer(
   return (answers ?? []).some((a) => a === answer || sameAnswer(a, answer));
 }
 
-function sameAnswer(a: AnswerQuiz, b: AnswerQuiz): boolean {
+export function sameAnswer(a: AnswerQuiz, b: AnswerQuiz): boolean {
   return (
     (a.isCorrect ?? null) === (b.isCorrect ?? null) &&
     (a.optionAudioLink ?? null) === (b.optionAudioLink ?? null) &&
@@ -81,4 +81,18 @@ function sameAnswer(a: AnswerQuiz, b: AnswerQuiz): boolean {
     a.optionType === b.optionType &&
     (a.optionNote ?? null) === (b.optionNote ?? null)
   );
+}
+
+export type QuizMatchOptionStateName =
+  | 'unselected'
+  | 'selected'
+  | 'hackSelected'
+  | 'correctAnimation'
+  | 'incorrectAnimation'
+  | 'correct';
+
+export interface QuizMatchOptionItem {
+  readonly optionKey: string;
+  readonly optionAudioLink?: string | null;
+  readonly state: QuizMatchOptionStateName;
 }

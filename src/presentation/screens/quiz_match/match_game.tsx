@@ -1,0 +1,117 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { quizColors } from '../quiztext/quiz_colors';
+import type { QuizMatchOptionItem, QuizMatchOptionStateName } from '../quiztext/quiz_models';
+import { AspectGrid } from '../quiztext/widgets/option_layout';
+
+/** Background and text colour of a match card in each state. */
+export function matchCardLook(state: QuizMatchOptionStateName): {
+  background: string;
+  textColor: string;
+} {
+  switch (state) {
+    case 'unselected':
+      return { background: quizColors.unselectedAnswerBackground, textColor: quizColors.white };
+    case 'selected':
+    case 'hackSelected':
+      return { background: quizColors.selectedAnswerBackground, textColor: quizColors.white };
+    case 'correctAnimation':
+      return { background: quizColors.correct, textColor: quizColors.white };
+    case 'incorrectAnimation':
+      return { background: quizColors.selectedAnswerBackground, textColor: quizColors.wrong };
+    case 'correct':
+      return { background: quizColors.selectedAnswerBackground, textColor: quizColors.correct };
+  }
+}
+
+/** What a screen reader says of a card's state. */
+const STATE_HINT: Record<QuizMatchOptionStateName, string | undefined> = {
+  unselected: undefined,
+  selected: undefined,
+  hackSelected: 'paired',
+  correctAnimation: 'correct pair',
+  incorrectAnimation: 'wrong pair',
+  correct: 'correct pair',
+};
+
+export function QuizMatchCardOption({
+  onTap,
+  item,
+  column,
+}: {
+  onTap: () => void;
+  item: QuizMatchOptionItem;
+  column: 'left' | 'right';
+}) {
+  const look = matchCardLook(item.state);
+  const selected = item.state === 'selected' || item.state === 'hackSelected';
+  return (
+    <Pressable
+      testID={`match-${column}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.optionKey}
+      accessibilityHint={STATE_HINT[item.state]}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: look.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text adjustsFontSizeToFit numberOfLines={4} style={[styles.text, { color: look.textColor }]}>
+        {item.optionKey}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type MatchGameProps = {
+  leftItems?: readonly QuizMatchOptionItem[] | null;
+  rightItems?: readonly QuizMatchOptionItem[] | null;
+  onTapLeft: (item: QuizMatchOptionItem) => void;
+  onTapRight: (item: QuizMatchOptionItem) => void;
+};
+
+/** Both match columns as one two-column grid: row k pairs the k-th left and right item. */
+export function MatchGame({ leftItems, rightItems, onTapLeft, onTapRight }: MatchGameProps) {
+  const left = leftItems ?? [];
+  const right = rightItems ?? [];
+  const cells: React.ReactNode[] = [];
+  const count = left.length + right.length;
+  for (let cell = 0; cell < count; cell++) {
+    const k = Math.floor(cell / 2);
+    const isLeft = cell % 2 === 0;
+    const item = isLeft ? left[k] : right[k];
+    if (!item) {
+      cells.push(null);
+      continue;
+    }
+    cells.push(
+      <QuizMatchCardOption
+        key={`${isLeft ? 'l' : 'r'}${k}`}
+        column={isLeft ? 'left' : 'right'}
+        item={item}
+        onTap={() => (isLeft ? onTapLeft(item) : onTapRight(item))}
+      />,
+    );
+  }
+  return (
+    <AspectGrid aspectRatio={1.75} spacing={20}>
+      {cells}
+    </AspectGrid>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.85 },
+  text: { fontSize: 20, textAlign: 'center' },
+});
