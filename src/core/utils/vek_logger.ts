@@ -65,7 +65,14 @@ export class Logger {
 
   log(level: Level, message: string, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
-    rootLogger.publish({ level, loggerName: this.name, message, error, stackTrace, time: new Date() });
+    rootLogger.publish({
+      level,
+      loggerName: this.name,
+      message,
+      error,
+      stackTrace,
+      time: new Date(),
+    });
   }
 
   fine(message: string, error?: unknown, stackTrace?: string): void {
