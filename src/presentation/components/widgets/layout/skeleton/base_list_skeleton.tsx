@@ -1,0 +1,62 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '../../../../../core/utils/color';
+import { easeInOut } from '../../../animation/curves';
+import { FadeAnimation, FadeType } from '../../../animation/explicit/fade_animation';
+import { useVekTheme } from '../../../theme/app_theme_provider';
+import { VekSpacer } from '../app_spacer';
+import { PlaceholderBox } from '../loading/place_holder_box';
+import { Shimmer } from './shimmer';
+
+/** One placeholder row: two bars on the left, a square on the right, a gap below. */
+export function SearchPlaceHolder() {
+  return (
+    <View testID="search-placeholder">
+      <View style={styles.row}>
+        <View style={styles.bars}>
+          <PlaceholderBox height={15} widthFactor={0.5} />
+          <VekSpacer factor={0.5} />
+          <PlaceholderBox height={15} widthFactor={0.75} />
+        </View>
+        <PlaceholderBox width={42} height={42} />
+      </View>
+      <VekSpacer factor={0.5} />
+    </View>
+  );
+}
+
+/** The placeholder of a loading list: shimmering rows that fade in once. */
+export function BaseListSkeleton({ rows = 5 }: { rows?: number }) {
+  const theme = useVekTheme();
+  const card = withOpacity(theme.cardColor, 0.3);
+  const colors = [card, card, theme.themeData.colorScheme.secondary, card, card];
+  return (
+    <FadeAnimation
+      testID="base-list-skeleton"
+      fadeType={FadeType.fadeIn}
+      curve={easeInOut}
+      duration={300}
+      style={styles.fill}
+    >
+      <VekSpacer />
+      <Shimmer colors={colors} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.list} accessibilityLabel="Loading">
+          {Array.from({ length: rows }, (_, i) => (
+            <View key={i} style={styles.rowPadding}>
+              <SearchPlaceHolder />
+            </View>
+          ))}
+        </ScrollView>
+      </Shimmer>
+    </FadeAnimation>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, alignItems: 'stretch' },
+  rowPadding: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  bars: { flex: 1 },
+});
