@@ -1,0 +1,124 @@
+import { z } from 'zod';
+
+import type { Equatable } from '../../core/state/value_equality';
+import { valueEquals } from '../../core/state/value_equality';
+
+/**
+ * Building blocks of the record readers. The server's answers are read strictly:
+ * unknown keys are ignored, a required field must be present, non-null and of its
+ * JSON type, a value of the wrong type fails even in an optional field, and any
+ * error fails the whole answer.
+ */
+
+/** A JSON object as the parser gives it. */
+export type JsonObject = { [key: string]: unknown };
+
+/** A record's JSON form: every key written, absent values as null. */
+export type JsonMap = { [key: string]: unknown };
+
+/** The reading of an answer failed; the message names the place, never the value. */
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+}
+
+export const jText = z.string();
+/** A JSON number with an integral value inside the safe range (beyond it, rounding would lie). */
+export const jInt = z.number().int();
+export const jBool = z.boolean();
+export const jObject = z.record(z.string(), z.unknown());
+/** Any JSON value, taken over as it comes. */
+export const jAny = z.unknown();
+
+/** Absent or null stays absent. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+}
+
+/** Absent or null takes the default. */
+export function withDefault<T extends z.ZodType>(schema: T, fallback: () => z.output<T>) {
+  return schema.nullish().transform((value): z.output<T> => value ?? fallback());
+}
+
+/** Element by element; a null element is an error like any other wrong type. */
+export function list<T extends z.ZodType>(element: T) {
+  return z.array(element);
+}
+
+/**
+ * An enumeration read through its fixed table of JSON values: the text must match
+ * one exactly (case included), else the read fails.
+ */
+export function jsonEnum<M extends string>(what: string, table: readonly (readonly [M, string])[]) {
+  return z.string().transform((text, ctx): M => {
+    const hit = table.find(([, json]) => json === text);
+    if (!hit) {
+      ctx.addIssue({ code: 'custom', message: `not a ${what}` });
+      return z.NEVER;
+    }
+    return hit[0];
+  });
+}
+
+/** The JSON value of an enumeration member. */
+export function enumJson<M extends string>(table: readonly (readonly [M, string])[], member: M) {
+  const hit = table.find(([m]) => m === member);
+  if (!hit) throw new JsonReadError(`unknown member ${member}`);
+  return hit[1];
+}
+
+/** Reads a value with a schema or throws a `JsonReadError` naming the first bad place. */
+export function readWith<T extends z.ZodType>(
+  schema: T,
+  value: unknown,
+  what: string,
+): z.output<T> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const place = issue && issue.path.length > 0 ? issue.path.join('.') : '(root)';
+  throw new JsonReadError(`${what}: ${place}: ${issue?.message ?? 'unreadable'}`);
+}
+
+/** Decodes answer text that must be a JSON object. */
+export function decodeJsonObject(text: unknown): JsonObject {
+  if (typeof text !== 'string') {
+    if (isJsonObject(text)) return text;
+    throw new JsonReadError('the answer has no body');
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (!isJsonObject(parsed)) throw new JsonReadError('the answer is not a JSON object');
+  return parsed;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `toJson` of an optional nested record or list of records. */
+export function jsonOf(value: { toJson(): JsonMap } | undefined): JsonMap | null {
+  return value === undefined ? null : value.toJson();
+}
+
+export function jsonList(values: readonly { toJson(): JsonMap }[] | undefined): JsonMap[] | null {
+  return values === undefined ? null : values.map((v) => v.toJson());
+}
+
+/** A record that compares field by field over `props`, in order. */
+export abstract class ValueRecord implements Equatable {
+  abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
+    const mine = this.props;
+    const theirs = other.props;
+    return mine.length === theirs.length && mine.every((v, i) => valueEquals(v, theirs[i]));
+  }
+}
+
+/** A record that is equal only to itself. */
+export abstract class IdentityRecord implements Equatable {
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+}
