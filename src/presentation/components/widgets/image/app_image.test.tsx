@@ -84,10 +84,8 @@ describe('VekCircleAvatar', () => {
         <VekCircleAvatar testID="avatar" url={URL} diameter={110} />
       </ViewFrame>,
     );
-    const outer = screen.getByTestId('avatar');
-    expect(StyleSheet.flatten(outer.props.style)).toEqual({ padding: 2 });
-    const clip = outer.children[0] as { props: { style: object } };
-    expect(StyleSheet.flatten(clip.props.style)).toMatchObject({
+    expect(flat('avatar')).toEqual({ padding: 2 });
+    expect(flat('avatar-clip')).toMatchObject({
       width: 110,
       height: 110,
       borderRadius: 110,

@@ -6,7 +6,6 @@ import { withOpacity } from '../../../../core/utils/color';
 import { useVekTheme } from '../../theme/app_theme_provider';
 import { Shimmer, ShimmerShape } from '../layout/skeleton/shimmer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const errorIllustration = require('../../../../../assets/images/im_animal_tiger.png');
 
 export type VekImageProps = {
