@@ -196,3 +196,36 @@ export function IcCube({ size = 150, passed, testID }: IconProps & { passed: boo
     </Svg>
   );
 }
+
+/** A microphone, for the speech button. */
+export function IcMic({ size = 30, color = '#FFFFFF', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 30 30" testID={testID}>
+      <Rect x={11} y={3} width={8} height={15} rx={4} fill={color} />
+      <Path
+        d="M7 14a8 8 0 0016 0M15 22v5M10 27h10"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** Sound bars, shown on the speech button while it listens. */
+export function IcVoice({ size = 30, color = '#FFFFFF', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 30 30" testID={testID}>
+      {[
+        [5, 11, 8],
+        [10, 6, 18],
+        [15, 3, 24],
+        [20, 7, 16],
+        [25, 11, 8],
+      ].map(([x, y, h]) => (
+        <Rect key={x} x={x! - 1.5} y={y} width={3} height={h} rx={1.5} fill={color} />
+      ))}
+    </Svg>
+  );
+}

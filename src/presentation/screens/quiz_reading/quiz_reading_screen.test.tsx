@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FakeSpeechRecognizer } from '../../../core/services/speech/speech_recognizer.fake';
+import { SpeechToTextService } from '../../../core/services/speech/speech_to_text_service';
+import type { AnswerQuiz, QuestionElement, QuizTypeName } from '../quiztext/quiz_models';
+import { QuizReadingScreen } from './quiz_reading_screen';
+import { readingScore } from './reading_score';
+
+const answer = (optionKey1: string | null, optionKey2: string | null, rubbish = false) =>
+  ({ optionKey1, optionKey2, isRubbishAnswer: rubbish, optionType: '' }) as AnswerQuiz;
+
+function reading(
+  quizType: QuizTypeName,
+  answers: AnswerQuiz[],
+  extra: Partial<QuestionElement['question']> = {},
+): QuestionElement {
+  return {
+    questionId: 11,
+    question: {
+      questionLevel: 1,
+      questionOrdinalNumber: 1,
+      quizType,
+      questionType: '',
+      text: 'The heart\npumps blood.',
+      sampleTranslation: 'Tim bơm máu.',
+      ...extra,
+    },
+    answers,
+  };
+}
+
+const heart = reading('DOCHIEUEV', [
+  answer('heart', 'tim'),
+  answer('blood', 'máu'),
+  answer('pump', 'bơm'),
+  answer('noise', 'ồn', true),
+]);
+
+let recognizer: FakeSpeechRecognizer;
+let speech: SpeechToTextService;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  recognizer = new FakeSpeechRecognizer();
+  recognizer.localeList = [
+    { localeId: 'en-US', name: 'English' },
+    { localeId: 'vi-VN', name: 'Tiếng Việt' },
+  ];
+  speech = new SpeechToTextService(() => recognizer);
+  await speech.initialize();
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function show(question: QuestionElement, showResult = false) {
+  const actions = { onTextChanged: jest.fn(), onPlay: jest.fn() };
+  const view = await render(
+    <QuizReadingScreen question={question} showResult={showResult} speech={speech} {...actions} />,
+  );
+  const rerender = (next: { question?: QuestionElement; showResult: boolean }) =>
+    view.rerender(
+      <QuizReadingScreen
+        question={next.question ?? question}
+        showResult={next.showResult}
+        speech={speech}
+        {...actions}
+      />,
+    );
+  return { actions, view, rerender };
+}
+
+const speakButton = () =>
+  screen.getByRole('button', { name: /Speak the translation|Stop speaking/ });
+
+describe('reading score', () => {
+  it.each([
+    // type, text, found, total, passed
+    ['DOCHIEUEV', 'tim và máu', 2, 3, true],
+    ['DOCHIEUEV', 'chỉ có TIM', 1, 3, false],
+    ['DOCHIEUEV', 'tim ồn ào', 2, 3, true],
+    ['DOCHIEUVE', 'the HEART pumps', 2, 3, true],
+    ['DOCHIEUVE', 'tim máu bơm', 0, 3, false],
+    ['QUIZ', 'tim máu bơm', 0, 3, false],
+  ] as const)('%s "%s" finds %i of %i', (type, text, found, total, passed) => {
+    const question = reading(type, heart.answers as AnswerQuiz[]);
+    expect(readingScore(question, text)).toEqual({ found, total, passed });
+  });
+
+  it('passes six key words from three on, and counts a missing key as "(x)"', () => {
+    const six = reading(
+      'DOCHIEUVE',
+      ['a1', 'b2', 'c3', 'd4', 'e5', 'f6'].map((k) => answer(k, k)),
+    );
+    expect(readingScore(six, 'a1 b2').passed).toBe(false);
+    expect(readingScore(six, 'a1 b2 c3').passed).toBe(true);
+    const missing = reading('DOCHIEUVE', [answer(null, 'x'), answer('k', 'y')]);
+    expect(readingScore(missing, 'k (x)').found).toBe(2);
+  });
+});
+
+describe('QuizReadingScreen', () => {
+  it.each([
+    ['DOCHIEUEV', 'vi-VN'],
+    ['DOCHIEUVE', 'en-US'],
+  ] as const)('%s listens in %s', async (type, locale) => {
+    await show(reading(type, heart.answers as AnswerQuiz[]));
+    await act(async () => {});
+    expect(speech.currentLocaleId).toBe(locale);
+  });
+
+  it('joins each spoken result to the text held before speaking, replacing the partial one', async () => {
+    const { actions } = await show(heart);
+    await fireEvent.press(speakButton());
+    expect(screen.getByTestId('speech-listening')).toBeTruthy();
+    await act(async () => recognizer.hear('tim'));
+    await act(async () => recognizer.hear('tim bơm máu'));
+    expect(screen.getByText(' tim bơm máu')).toBeTruthy();
+    expect(actions.onTextChanged).toHaveBeenLastCalledWith(' tim bơm máu');
+
+    await fireEvent.press(speakButton());
+    expect(recognizer.isListening).toBe(false);
+    expect(screen.getByTestId('speech-idle')).toBeTruthy();
+  });
+
+  it('hands the typed text over on "done" and also when the sheet is dismissed', async () => {
+    const { actions } = await show(heart);
+    await fireEvent.press(screen.getByRole('button', { name: 'Viết bài dịch' }));
+    await fireEvent.changeText(screen.getByLabelText('Bài dịch'), 'tim');
+    expect(actions.onTextChanged).not.toHaveBeenCalled();
+    await fireEvent(screen.getByLabelText('Bài dịch'), 'submitEditing', {
+      nativeEvent: { text: 'tim' },
+    });
+    expect(actions.onTextChanged).toHaveBeenLastCalledWith('tim');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'tim' }));
+    await fireEvent.changeText(screen.getByLabelText('Bài dịch'), 'tim đập');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(actions.onTextChanged).toHaveBeenLastCalledWith('tim đập');
+    expect(screen.queryByLabelText('Bài dịch')).toBeNull();
+
+    // Speaking after typing adds to the typed text.
+    await fireEvent.press(speakButton());
+    await act(async () => recognizer.hear('bơm máu'));
+    expect(actions.onTextChanged).toHaveBeenLastCalledWith('tim đập bơm máu');
+  });
+
+  it('stops listening when the verdict shows and drops later results; the box no longer opens', async () => {
+    const { actions, rerender } = await show(heart);
+    await fireEvent.press(speakButton());
+    await act(async () => recognizer.hear('tim máu'));
+    const late = recognizer.listenedWith[0]!.onResult;
+    await rerender({ showResult: true });
+    expect(recognizer.isListening).toBe(false);
+    await act(async () => late('tim máu bơm ồn'));
+    expect(actions.onTextChanged).toHaveBeenCalledTimes(1);
+
+    expect(screen.getByText('2 / 3 điểm')).toBeTruthy();
+    expect(screen.getByText('heart: tim')).toBeTruthy();
+    expect(screen.queryByText('noise: ồn')).toBeNull();
+    expect(screen.getByText('Tim bơm máu.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: ' tim máu' }));
+    expect(screen.queryByLabelText('Bài dịch')).toBeNull();
+    await fireEvent.press(speakButton());
+    expect(recognizer.listenedWith).toHaveLength(1);
+
+    // The same question asked again starts from an empty text.
+    await rerender({ showResult: false });
+    expect(screen.getByRole('button', { name: 'Viết bài dịch' })).toBeTruthy();
+  });
+
+  it('stops listening when it goes, and a result arriving afterwards changes nothing', async () => {
+    const { actions, view } = await show(heart);
+    await fireEvent.press(speakButton());
+    const late = recognizer.listenedWith[0]!.onResult;
+    await view.unmount();
+    expect(recognizer.isListening).toBe(false);
+    late('tim');
+    expect(actions.onTextChanged).not.toHaveBeenCalled();
+  });
+
+  it('says nothing and keeps the text when the recogniser cannot start', async () => {
+    recognizer.failListen = new Error('busy');
+    const { actions } = await show(heart);
+    await fireEvent.press(speakButton());
+    expect(screen.getByTestId('speech-idle')).toBeTruthy();
+    expect(actions.onTextChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its header already plays the passage', {}, 0],
+    ['a mixed question whose picture plays it', { questionType: 'MIX', questionImageLink: 'p' }, 1],
+    ['it has no audio', { questionAudioLink: null }, 0],
+  ] as const)('plays the passage once when %s', async (_, extra, plays) => {
+    const question = reading(
+      'DOCHIEUVE',
+      heart.answers as AnswerQuiz[],
+      {
+        questionAudioLink: 'http://127.0.0.1/passage.mp3',
+        ...extra,
+      } as Partial<QuestionElement['question']>,
+    );
+    const { actions } = await show(question);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(actions.onPlay).toHaveBeenCalledTimes(plays);
+  });
+
+  it('never plays the passage once it has gone', async () => {
+    const question = reading('DOCHIEUVE', heart.answers as AnswerQuiz[], {
+      questionType: 'MIX',
+      questionImageLink: 'p',
+      questionAudioLink: 'http://127.0.0.1/passage.mp3',
+    });
+    const { actions, view } = await show(question);
+    await view.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(actions.onPlay).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+const MAX_SHARE = 0.86;
+
+export type TypedAnswerSheetProps = {
+  visible: boolean;
+  /** The passage, shown on one line above the field. */
+  prompt: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Called however the sheet closes; with the submitted text after "done". */
+  onClose: (submitted?: string) => void;
+};
+
+/** The typed-answer sheet: the passage on one line and a multi-line field, focused at once. */
+export function TypedAnswerSheet({
+  visible,
+  prompt,
+  text,
+  onChangeText,
+  onClose,
+}: TypedAnswerSheetProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const [minShare, setMinShare] = useState(text === '' ? 0.6 : MAX_SHARE);
+  const [share, setShare] = useState(minShare);
+  const [dragStart, setDragStart] = useState<{ y: number; share: number } | null>(null);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      const start = text === '' ? 0.6 : MAX_SHARE;
+      setMinShare(start);
+      setShare(start);
+    }
+  }
+  const onHandleMove = (event: GestureResponderEvent) => {
+    if (!dragStart) return;
+    const moved = (dragStart.y - event.nativeEvent.pageY) / Math.max(1, screenHeight);
+    setShare(Math.min(MAX_SHARE, Math.max(minShare, dragStart.share + moved)));
+  };
+  const oneLine = `        ${prompt.replace(/\r?\n/g, '')}        `;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose()}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.outside}
+          onPress={() => onClose()}
+        />
+        <View style={[styles.sheet, { height: screenHeight * share }]}>
+          <View
+            style={styles.handleRow}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={(e) => setDragStart({ y: e.nativeEvent.pageY, share })}
+            onResponderMove={onHandleMove}
+            onResponderRelease={() => setDragStart(null)}
+          >
+            <View style={styles.handle} />
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <Text style={styles.prompt} numberOfLines={1}>
+                {oneLine}
+              </Text>
+            </ScrollView>
+            <TextInput
+              accessibilityLabel="Bài dịch"
+              value={text}
+              onChangeText={onChangeText}
+              autoFocus
+              multiline
+              numberOfLines={1}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={(e) => onClose(e.nativeEvent.text ?? text)}
+              style={styles.field}
+              placeholderTextColor="rgba(255,255,255,0.3)"
+            />
+            <View style={styles.space} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  outside: { flex: 1 },
+  sheet: {
+    backgroundColor: '#27273A',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  handleRow: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 60, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.1)' },
+  prompt: { color: 'rgba(255,255,255,0.4)', fontSize: 18 },
+  field: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    maxHeight: 50 * 28,
+    textAlignVertical: 'top',
+  },
+  space: { height: 400 },
+});
