@@ -17,6 +17,7 @@ export function VekCircleAvatar({ url, diameter, padding = 2, testID }: VekCircl
   return (
     <View style={{ padding }} testID={testID}>
       <View
+        testID={testID && `${testID}-clip`}
         style={{ width: diameter, height: diameter, borderRadius: diameter, overflow: 'hidden' }}
       >
         <VekImage url={url} fit="cover" width={diameter} height={diameter} />
