@@ -12,7 +12,7 @@ import {
 
 import { quizColors } from '../quiztext/quiz_colors';
 import { IcCorrect, IcMic, IcVoice, IcWrong } from '../quiztext/quiz_icons';
-import type { QuestionElement } from '../quiztext/quiz_models';
+import { type QuestionElement, QuizType } from '../quiztext/quiz_models';
 import { readingScore } from './reading_score';
 import { type ReadingSpeech, readingSpeech, SpeechLocale } from './reading_speech';
 import { TypedAnswerSheet } from './typed_answer_sheet';
@@ -60,9 +60,9 @@ export function OptionQuizReading({
     onTextChanged(next);
   };
 
-  const quizType = question.question.quizType as string;
+  const quizType = question.question.quizType;
   useEffect(() => {
-    speech.setLocale(quizType === 'DOCHIEUEV' ? SpeechLocale.vi : SpeechLocale.en);
+    speech.setLocale(quizType === QuizType.DOCHIEUEV ? SpeechLocale.vi : SpeechLocale.en);
   }, [speech, quizType]);
 
   // Stops a listening recogniser and drops whatever it still sends.

@@ -3,34 +3,34 @@ import React from 'react';
 
 import { FakeSpeechRecognizer } from '../../../core/services/speech/speech_recognizer.fake';
 import { SpeechToTextService } from '../../../core/services/speech/speech_to_text_service';
-import type { AnswerQuiz, QuestionElement, QuizTypeName } from '../quiztext/quiz_models';
+import type { QuestionQuizFields } from '../../../data/models/quiz_response';
+import {
+  type AnswerQuiz,
+  type QuestionElement,
+  QuestionType,
+  QuizType,
+} from '../quiztext/quiz_models';
+import { answerOf, questionOf } from '../quiztext/quiz_test_fixtures';
 import { QuizReadingScreen } from './quiz_reading_screen';
 import { readingScore } from './reading_score';
 
-const answer = (optionKey1: string | null, optionKey2: string | null, rubbish = false) =>
-  ({ optionKey1, optionKey2, isRubbishAnswer: rubbish, optionType: '' }) as AnswerQuiz;
+const answer = (optionKey1: string | undefined, optionKey2: string, rubbish = false) =>
+  answerOf(optionKey1, { optionKey2, isRubbishAnswer: rubbish });
 
 function reading(
-  quizType: QuizTypeName,
-  answers: AnswerQuiz[],
-  extra: Partial<QuestionElement['question']> = {},
+  quizType: QuizType,
+  answers: readonly AnswerQuiz[],
+  extra: Partial<QuestionQuizFields> = {},
 ): QuestionElement {
-  return {
-    questionId: 11,
-    question: {
-      questionLevel: 1,
-      questionOrdinalNumber: 1,
-      quizType,
-      questionType: '',
-      text: 'The heart\npumps blood.',
-      sampleTranslation: 'Tim bơm máu.',
-      ...extra,
-    },
+  return questionOf(
+    quizType,
     answers,
-  };
+    { text: 'The heart\npumps blood.', sampleTranslation: 'Tim bơm máu.', ...extra },
+    11,
+  );
 }
 
-const heart = reading('DOCHIEUEV', [
+const heart = reading(QuizType.DOCHIEUEV, [
   answer('heart', 'tim'),
   answer('blood', 'máu'),
   answer('pump', 'bơm'),
@@ -76,35 +76,35 @@ const speakButton = () =>
 describe('reading score', () => {
   it.each([
     // type, text, found, total, passed
-    ['DOCHIEUEV', 'tim và máu', 2, 3, true],
-    ['DOCHIEUEV', 'chỉ có TIM', 1, 3, false],
-    ['DOCHIEUEV', 'tim ồn ào', 2, 3, true],
-    ['DOCHIEUVE', 'the HEART pumps', 2, 3, true],
-    ['DOCHIEUVE', 'tim máu bơm', 0, 3, false],
-    ['QUIZ', 'tim máu bơm', 0, 3, false],
+    [QuizType.DOCHIEUEV, 'tim và máu', 2, 3, true],
+    [QuizType.DOCHIEUEV, 'chỉ có TIM', 1, 3, false],
+    [QuizType.DOCHIEUEV, 'tim ồn ào', 2, 3, true],
+    [QuizType.DOCHIEUVE, 'the HEART pumps', 2, 3, true],
+    [QuizType.DOCHIEUVE, 'tim máu bơm', 0, 3, false],
+    [QuizType.QUIZ, 'tim máu bơm', 0, 3, false],
   ] as const)('%s "%s" finds %i of %i', (type, text, found, total, passed) => {
-    const question = reading(type, heart.answers as AnswerQuiz[]);
+    const question = reading(type, heart.answers);
     expect(readingScore(question, text)).toEqual({ found, total, passed });
   });
 
   it('passes six key words from three on, and counts a missing key as "(x)"', () => {
     const six = reading(
-      'DOCHIEUVE',
+      QuizType.DOCHIEUVE,
       ['a1', 'b2', 'c3', 'd4', 'e5', 'f6'].map((k) => answer(k, k)),
     );
     expect(readingScore(six, 'a1 b2').passed).toBe(false);
     expect(readingScore(six, 'a1 b2 c3').passed).toBe(true);
-    const missing = reading('DOCHIEUVE', [answer(null, 'x'), answer('k', 'y')]);
+    const missing = reading(QuizType.DOCHIEUVE, [answer(undefined, 'x'), answer('k', 'y')]);
     expect(readingScore(missing, 'k (x)').found).toBe(2);
   });
 });
 
 describe('QuizReadingScreen', () => {
   it.each([
-    ['DOCHIEUEV', 'vi-VN'],
-    ['DOCHIEUVE', 'en-US'],
+    [QuizType.DOCHIEUEV, 'vi-VN'],
+    [QuizType.DOCHIEUVE, 'en-US'],
   ] as const)('%s listens in %s', async (type, locale) => {
-    await show(reading(type, heart.answers as AnswerQuiz[]));
+    await show(reading(type, heart.answers));
     await act(async () => {});
     expect(speech.currentLocaleId).toBe(locale);
   });
@@ -190,25 +190,25 @@ describe('QuizReadingScreen', () => {
 
   it.each([
     ['its header already plays the passage', {}, 0],
-    ['a mixed question whose picture plays it', { questionType: 'MIX', questionImageLink: 'p' }, 1],
-    ['it has no audio', { questionAudioLink: null }, 0],
+    [
+      'a mixed question whose picture plays it',
+      { questionType: QuestionType.MIX, questionImageLink: 'p' },
+      1,
+    ],
+    ['it has no audio', { questionAudioLink: undefined }, 0],
   ] as const)('plays the passage once when %s', async (_, extra, plays) => {
-    const question = reading(
-      'DOCHIEUVE',
-      heart.answers as AnswerQuiz[],
-      {
-        questionAudioLink: 'http://127.0.0.1/passage.mp3',
-        ...extra,
-      } as Partial<QuestionElement['question']>,
-    );
+    const question = reading(QuizType.DOCHIEUVE, heart.answers, {
+      questionAudioLink: 'http://127.0.0.1/passage.mp3',
+      ...extra,
+    });
     const { actions } = await show(question);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(actions.onPlay).toHaveBeenCalledTimes(plays);
   });
 
   it('never plays the passage once it has gone', async () => {
-    const question = reading('DOCHIEUVE', heart.answers as AnswerQuiz[], {
-      questionType: 'MIX',
+    const question = reading(QuizType.DOCHIEUVE, heart.answers, {
+      questionType: QuestionType.MIX,
       questionImageLink: 'p',
       questionAudioLink: 'http://127.0.0.1/passage.mp3',
     });

@@ -1,4 +1,4 @@
-import type { QuestionElement } from '../quiztext/quiz_models';
+import { type QuestionElement, QuizType } from '../quiztext/quiz_models';
 
 export type ReadingScore = { found: number; total: number; passed: boolean };
 
@@ -8,11 +8,11 @@ export type ReadingScore = { found: number; total: number; passed: boolean };
  */
 export function readingScore(question: QuestionElement, translation: string): ReadingScore {
   const text = translation.toLowerCase();
-  const type = question.question.quizType as string;
+  const type = question.question.quizType;
   const keyOf =
-    type === 'DOCHIEUEV'
+    type === QuizType.DOCHIEUEV
       ? (a: QuestionElement['answers'][number]) => a.optionKey2
-      : type === 'DOCHIEUVE'
+      : type === QuizType.DOCHIEUVE
         ? (a: QuestionElement['answers'][number]) => a.optionKey1
         : null;
   const found = keyOf

@@ -2,29 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { quizColors } from '../quiztext/quiz_colors';
-import type { AnswerQuiz, QuestionElement } from '../quiztext/quiz_models';
+import { QuizType } from '../quiztext/quiz_models';
+import { answerOf, questionOf } from '../quiztext/quiz_test_fixtures';
 import { DragQuizScreen, dropIndex, pieceKeys, ruledLineTops } from './drag_quiz_screen';
 
-const piece = (optionKey1: string, optionKey2: string): AnswerQuiz => ({
-  optionKey1,
-  optionKey2,
-  optionType: '',
-});
+const piece = (optionKey1: string, optionKey2: string) => answerOf(optionKey1, { optionKey2 });
 
 // "the" appears twice: two pieces with the same word.
 const answers = [piece('the ', '1'), piece('heart ', '2'), piece('the ', '3'), piece('beats', '4')];
-const question: QuestionElement = {
-  questionId: 7,
-  question: {
-    questionLevel: 1,
-    questionOrdinalNumber: 1,
-    quizType: 'DRAG',
-    questionType: '',
-    questionNote: 'the heart the beats',
-    questionNoteLink: 'http://127.0.0.1/note.mp3',
-  },
-  answers,
-};
+const question = questionOf(QuizType.DRAG, answers, {
+  questionNote: 'the heart the beats',
+  questionNoteLink: 'http://127.0.0.1/note.mp3',
+});
 
 const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, locationX: 0 } });
 
@@ -69,7 +58,7 @@ describe('DragQuizScreen', () => {
   it('keys pieces by answer, so two pieces with the same word are both shown', async () => {
     expect(pieceKeys([answers[2]!, answers[0]!], answers)).toEqual(['answer-2', 'answer-0']);
     // Copies equal by value still find their own answer once each.
-    expect(pieceKeys([{ ...answers[0]! }, { ...answers[2]! }], answers)).toEqual([
+    expect(pieceKeys([piece('the ', '1'), piece('the ', '3')], answers)).toEqual([
       'answer-0',
       'answer-2',
     ]);
@@ -139,7 +128,7 @@ describe('DragQuizScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'the heart the beats' }));
     expect(actions.onPlay).toHaveBeenCalledWith('http://127.0.0.1/note.mp3');
 
-    const noLink = { ...question, question: { ...question.question, questionNoteLink: null } };
+    const noLink = questionOf(QuizType.DRAG, answers, { questionNote: 'the heart the beats' });
     const second = await renderDrag({ showResult: true, question: noLink });
     await fireEvent.press(screen.getByRole('button', { name: 'the heart the beats' }));
     expect(second.actions.onPlay).toHaveBeenCalledWith('');

@@ -10,7 +10,8 @@ import {
 
 import { quizColors } from '../quiztext/quiz_colors';
 import { IcAudioWaveInnerRight, IcAudioWaveOuterRight, IcCorrect } from '../quiztext/quiz_icons';
-import { type AnswerQuiz, type QuestionElement, sameAnswer } from '../quiztext/quiz_models';
+import { valueEquals } from '../../../core/state/value_equality';
+import type { AnswerQuiz, QuestionElement } from '../quiztext/quiz_models';
 
 const COLUMNS = 4;
 const ASPECT = 1.24;
@@ -34,7 +35,7 @@ export function pieceKeys(pieces: readonly AnswerQuiz[], answers: readonly Answe
   const used = new Set<number>();
   return pieces.map((piece, position) => {
     let index = answers.findIndex((a, i) => !used.has(i) && a === piece);
-    if (index < 0) index = answers.findIndex((a, i) => !used.has(i) && sameAnswer(a, piece));
+    if (index < 0) index = answers.findIndex((a, i) => !used.has(i) && valueEquals(a, piece));
     if (index < 0) return `extra-${position}`;
     used.add(index);
     return `answer-${index}`;

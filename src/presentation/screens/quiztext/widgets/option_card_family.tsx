@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { containsAnswer, listViewType } from '../quiz_models';
+import { containsAnswer } from '../quiz_models';
 import { AnswerExplainQuiz } from './answer_explain_quiz';
 import { AspectGrid, heightBetweenQuiz, MinAspectBox } from './option_layout';
 import type { OptionViewProps } from './option_views';
@@ -37,7 +37,7 @@ export function OptionCardFamily({
       />
     );
   };
-  if (listViewType(question)) {
+  if (question.listViewType) {
     const items = question.answers.map((answer, index) => (
       <View key={index}>
         <MinAspectBox aspectRatio={listAspectRatio}>{card(index)}</MinAspectBox>

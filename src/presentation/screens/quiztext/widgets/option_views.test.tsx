@@ -4,23 +4,16 @@ import React from 'react';
 import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
 import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
 import { quizColors } from '../quiz_colors';
-import type { AnswerQuiz, QuestionElement } from '../quiz_models';
+import { type AnswerQuiz, OptionType, QuizType } from '../quiz_models';
+import { answerOf, questionOf } from '../quiz_test_fixtures';
 import { optionCardLook } from './option_card_look';
 import { OptionQuizText } from './option_quiz_text';
 import { OptionQuizTextMix } from './option_quiz_text_mix';
 
-const answer = (optionKey1: string, extra: Partial<AnswerQuiz> = {}): AnswerQuiz => ({
-  optionKey1,
-  optionType: '',
-  isCorrect: false,
-  ...extra,
-});
+const answer = (optionKey1: string, extra: Parameters<typeof answerOf>[1] = {}) =>
+  answerOf(optionKey1, { isCorrect: false, ...extra });
 
-const question = (answers: AnswerQuiz[]): QuestionElement => ({
-  questionId: 1,
-  question: { questionLevel: 1, questionOrdinalNumber: 1, quizType: 'QUIZ', questionType: '' },
-  answers,
-});
+const question = (answers: AnswerQuiz[]) => questionOf(QuizType.QUIZ, answers);
 
 const flat = (style: unknown) =>
   Object.assign({}, ...[style].flat(Infinity as 1).filter(Boolean)) as Record<string, unknown>;
@@ -82,7 +75,7 @@ describe('option views', () => {
       <OptionQuizText
         question={question(answers)}
         onSelect={() => {}}
-        selectedAnswers={[{ ...answers[1]! }]}
+        selectedAnswers={[answerOf('Lung', { isCorrect: false })]}
         showResult={false}
       />,
     );
@@ -131,7 +124,7 @@ describe('option views', () => {
 
   it('shows the error placeholder for a picture that cannot load; the card stays usable', async () => {
     const onSelect = jest.fn();
-    const photos = [answer('Skull', { optionType: 'PHOTO', optionImageLink: '' })];
+    const photos = [answer('Skull', { optionType: OptionType.PHOTO, optionImageLink: '' })];
     await render(
       <OptionQuizPhoto question={question(photos)} onSelect={onSelect} showResult={false} />,
     );

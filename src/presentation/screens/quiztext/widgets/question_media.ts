@@ -1,9 +1,9 @@
-import type { QuestionQuiz } from '../quiz_models';
+import { type QuestionQuiz, QuestionType } from '../quiz_models';
 
 /** A mixed question with both a picture and an audio: the picture plays the audio. */
 export function isMixTypeHasAudioAndImageLink(question: QuestionQuiz): boolean {
   return (
-    (question.questionType as string) === 'MIX' &&
+    question.questionType === QuestionType.MIX &&
     (question.questionAudioLink ?? '') !== '' &&
     (question.questionImageLink ?? '') !== ''
   );
