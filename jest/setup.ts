@@ -1,5 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+// Under Jest the worklets runtime is its web build, which has no UI runtime to bind to.
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () => ({
+    installUIRuntimeBindings: () => undefined,
+  }),
+);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -10,6 +10,7 @@ import { QuizPreferences } from '../preferences/quiz_preferences';
 import { ThemePreferences } from '../preferences/theme_preferences';
 import { VekPreferences } from '../preferences/vek_preferences';
 import { ChangelogParser, DownloadService, NetworkUtils } from '../services/inert_services';
+import { VekNavigator } from '../../presentation/components/navigator/app_navigator';
 import { app } from './service_locator';
 
 /**
@@ -19,7 +20,8 @@ import { app } from './service_locator';
 export function initializeDI(): void {
   app.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   app.registerLazySingleton(VekInfo, () => new VekInfo());
-  // VekNavigator, VekDeeplinkSupport
+  app.registerLazySingleton(VekNavigator, () => new VekNavigator());
+  // VekDeeplinkSupport
   // the HTTP client
   // AudioPlayerService, RemoteConfigService, CloudFirestoreService, LanguageService,
   // SpeechToTextService, ChatGPTService

@@ -1,0 +1,107 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { app } from '../../../core/di/service_locator';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { VekPreferences } from '../../../core/preferences/vek_preferences';
+import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
+import { VekNavigator, type NavigatorObserver } from './app_navigator';
+import { onGenerateRoute } from './route_table';
+import { VekNavigatorView } from './vek_navigator_view';
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/**
+ * Mounts the app's navigator over the real route table, with a fresh locator, an
+ * in-memory preferences box and a captured hardware back key.
+ */
+export async function mountNavigator(
+  options: { observers?: NavigatorObserver[]; extra?: React.ReactNode } = {},
+) {
+  app.reset();
+  app.registerLazySingleton(VekNavigator, () => new VekNavigator());
+  const memory = new Map<string, string>();
+  const prefs = new VekPreferences(
+    'kBaseBox',
+    {
+      getItem: async (k) => memory.get(k) ?? null,
+      setItem: async (k, v) => void memory.set(k, v),
+      removeItem: async (k) => void memory.delete(k),
+    },
+    new MemorySecureStore(),
+  );
+  await prefs.initialize();
+  app.registerLazySingleton(VekPreferences, () => prefs);
+  app.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
+
+  const backListeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const i = backListeners.indexOf(listener);
+        if (i >= 0) backListeners.splice(i, 1);
+      },
+    };
+  });
+
+  const navigator = app.get(VekNavigator);
+  const view = await render(
+    <>
+      <VekNavigatorView
+        home={<Text>splash page</Text>}
+        onGenerateRoute={onGenerateRoute}
+        observers={options.observers}
+      />
+      {options.extra}
+    </>,
+  );
+
+  return {
+    navigator,
+    view,
+    prefs,
+    /** Route names on the stack, bottom first ("/" is the first page). */
+    names: () => navigator.stack.map((r) => r.settings.name),
+    /** Runs `fn` and lets the stack settle (transitions are sub-millisecond). */
+    async run(fn: () => unknown): Promise<void> {
+      await act(async () => {
+        fn();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    },
+    /** Starts a push and lets the stack settle; `popped` is the push's own promise. */
+    async push<T>(fn: () => Promise<T>): Promise<{ popped: Promise<T> }> {
+      let popped!: Promise<T>;
+      await act(async () => {
+        popped = fn();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      return { popped };
+    },
+    /** Awaits an operation that settles by itself (maybePop) and lets the stack settle. */
+    async settle<T>(fn: () => Promise<T>): Promise<T> {
+      let result!: T;
+      await act(async () => {
+        result = await fn();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      return result;
+    },
+    /** The hardware back key: the latest listener first, as the platform does. */
+    async pressBack(): Promise<boolean> {
+      let handled = false;
+      await act(async () => {
+        for (const listener of [...backListeners].reverse()) {
+          if (listener({} as never)) {
+            handled = true;
+            break;
+          }
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      return handled;
+    },
+  };
+}

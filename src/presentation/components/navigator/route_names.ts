@@ -1,0 +1,51 @@
+import type { AppLocale } from '../../../i18n/strings';
+import type { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen';
+import type { HomeScreenArgs } from '../../screens/home/home_screen';
+import type { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen';
+import type { SpellingResultScreenArgs } from '../../screens/home/spelling/spelling_result_screen';
+import type { IntroSectionArgs } from '../../screens/intro_section/intro_section_screen';
+import type { LoginPassScreenArgs } from '../../screens/login/login_pass_screen';
+import type { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen';
+import type { RegisterScreenArgs } from '../../screens/register/register_screen';
+import type { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen';
+import type { ScreenArgs } from './screen_args';
+
+/**
+ * The argument record each route name takes. Pages that read no record accept any
+ * (it still picks the transition); `undefined` in the type makes the record optional.
+ */
+export interface RouteArguments {
+  login_home_screen: ScreenArgs | undefined;
+  intro_section: IntroSectionArgs;
+  learning_options: ScreenArgs | undefined;
+  login_pass_screen: LoginPassScreenArgs;
+  home: HomeScreenArgs | undefined;
+  account: ScreenArgs | undefined;
+  edit_profile_screen: ScreenArgs | undefined;
+  change_password: ScreenArgs | undefined;
+  verify_email: ScreenArgs | undefined;
+  reset_password: ScreenArgs | undefined;
+  register_screen: RegisterScreenArgs;
+  select_university: SelectUniversityScreenArgs;
+  exam_detail_screen: ExamDetailScreenArgs;
+  select_language_screen: SelectLanguageScreenArgs;
+  spelling_search_screen: ScreenArgs | undefined;
+  spelling_quiz_screen: SpellingQuizScreenArgs;
+  spelling_result_screen: SpellingResultScreenArgs;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** What a page pops with, where it pops with something. */
+interface KnownRouteResults {
+  select_language_screen: AppLocale;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof KnownRouteResults
+  ? KnownRouteResults[N]
+  : unknown;
+
+/** The rest parameter of a push: optional where the record may be absent. */
+export type ArgumentsParam<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [arguments?: RouteArguments[N]]
+  : [arguments: RouteArguments[N]];

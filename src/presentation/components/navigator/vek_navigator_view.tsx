@@ -1,0 +1,125 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { app } from '../../../core/di/service_locator';
+import { VekPageRoute } from '../widgets/routes/app_page_route';
+import {
+  kPageScreen,
+  VekNavigator,
+  type NavigatorObserver,
+  type RouteGenerator,
+  type VekStackParamList,
+} from './app_navigator';
+import type { VekRoute, WillPopHandler } from './vek_route';
+
+const Stack = createStackNavigator<VekStackParamList>();
+
+const kBackground = '#0D0C24';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: kBackground, card: kBackground },
+};
+
+const RouteContext = createContext<VekRoute | undefined>(undefined);
+const PageKeyContext = createContext<React.Key>(0);
+
+/** The route of the page this view is on (undefined outside the navigator). */
+export function useCurrentVekRoute(): VekRoute | undefined {
+  return useContext(RouteContext);
+}
+
+/**
+ * Asks `handler` before the page this view is on leaves by a back action or
+ * `maybePop`; false keeps the page. Direct pops and replacements do not ask.
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  const route = useCurrentVekRoute();
+  const ask = useEffectEvent(handler);
+  useEffect(() => route?.addWillPopHandler(() => ask()), [route]);
+}
+
+function Page({ route }: StackScreenProps<VekStackParamList, typeof kPageScreen>) {
+  const navigator = app.get(VekNavigator);
+  // The route object is taken once: it stays readable while the page animates out.
+  const [vekRoute] = useState(() => navigator.routeOf(route.params.id));
+  const pageKey = useContext(PageKeyContext);
+  useEffect(() => () => navigator.release(route.params.id), [navigator, route.params.id]);
+  if (!vekRoute) return null;
+  return (
+    <RouteContext.Provider value={vekRoute}>
+      <View style={styles.page} key={String(pageKey)}>
+        {vekRoute.buildPage()}
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+export type VekNavigatorViewProps = {
+  /** The first page (the app's splash page). */
+  home: React.ReactElement;
+  onGenerateRoute: RouteGenerator;
+  observers?: readonly NavigatorObserver[];
+  /**
+   * A new value rebuilds every open page from scratch while the page stack stays (a
+   * key above the navigator would throw the stack away).
+   */
+  pageKey?: React.Key;
+};
+
+/** The app's root page stack, driven by the `VekNavigator` of the locator. */
+export function VekNavigatorView({
+  home,
+  onGenerateRoute,
+  observers = [],
+  pageKey = 0,
+}: VekNavigatorViewProps): React.ReactElement {
+  const navigator = app.get(VekNavigator);
+  // The navigator service is no ref, though it hands one to the container.
+  // eslint-disable-next-line react-hooks/refs
+  const [homeRoute] = useState(() => {
+    const route = new VekPageRoute({ builder: () => home, settings: { name: '/' } });
+    navigator.attach({ onGenerateRoute, observers, home: route });
+    return route;
+  });
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PageKeyContext.Provider value={pageKey}>
+        <NavigationContainer
+          // eslint-disable-next-line react-hooks/refs
+          ref={navigator.navigatorKey}
+          theme={theme}
+          onReady={() => navigator.handleReady()}
+          onStateChange={(state: NavigationState | undefined) => navigator.handleStateChange(state)}
+        >
+          <Stack.Navigator
+            initialRouteName={kPageScreen}
+            screenOptions={({ route }) => navigator.routeOf(route.params.id)?.stackOptions ?? {}}
+            screenListeners={({ route }) => ({
+              beforeRemove: (event) => navigator.handleBeforeRemove(route.params.id, event),
+            })}
+          >
+            <Stack.Screen
+              name={kPageScreen}
+              component={Page}
+              initialParams={{ id: homeRoute.id }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageKeyContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { ScreenArgs } from '../../components/navigator/screen_args';
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+export class ExamDetailScreenArgs extends ScreenArgs {
+  constructor(readonly code: number) {
+    super();
+  }
+}
+
+export function ExamDetailScreen({ args }: { args: ExamDetailScreenArgs }): React.ReactElement {
+  return <PlaceholderPage routeName="exam_detail_screen" title={`Exam ${args.code}`} />;
+}

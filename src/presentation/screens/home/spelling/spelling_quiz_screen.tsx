@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { ScreenArgs } from '../../../components/navigator/screen_args';
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+
+/** The slide whose words are practised. */
+export class SpellingQuizScreenArgs extends ScreenArgs {
+  constructor(readonly slide: unknown) {
+    super();
+  }
+}
+
+export function SpellingQuizScreen(_props: { args: SpellingQuizScreenArgs }): React.ReactElement {
+  return <PlaceholderPage routeName="spelling_quiz_screen" title="Pronunciation practice" />;
+}

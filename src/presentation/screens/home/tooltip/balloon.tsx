@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { toRgba, type Color } from '../../../../core/utils/color';
+import { balloonOutline, kBalloonInset } from './balloon_geometry';
+import type { TooltipDirection, Size } from './types';
+
+export type EdgeInsets = { top: number; right: number; bottom: number; left: number };
+
+export type BalloonProps = {
+  direction: TooltipDirection;
+  tipGap: number;
+  arrowBaseWidth: number;
+  cornerRadius: number;
+  borderColor: Color;
+  borderWidth: number;
+  arrowLength: number;
+  content: React.ReactNode;
+  balloonPadding: EdgeInsets;
+  backgroundColor: Color;
+  onTap?: () => void;
+  /** Called when the box's size changes. */
+  onSize: (size: Size) => void;
+};
+
+/**
+ * The rounded box with its arrow around the content. A tap anywhere on it calls
+ * `onTap`; the content still gets its own taps first.
+ */
+export function Balloon(props: BalloonProps) {
+  const [box, setBox] = useState<Size | null>(null);
+  const { arrowLength: L, borderWidth } = props;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (box && box.width === width && box.height === height) return;
+    setBox({ width, height });
+    props.onSize({ width, height });
+  };
+
+  // The canvas reaches beyond the box so the arrow (and a border) can be drawn outside it.
+  const bleed = L + borderWidth;
+  const outline =
+    box &&
+    balloonOutline(
+      { x: bleed, y: bleed, width: box.width, height: box.height },
+      {
+        direction: props.direction,
+        arrowBaseWidth: props.arrowBaseWidth,
+        cornerRadius: props.cornerRadius,
+        arrowLength: L,
+        tipGap: props.tipGap,
+      },
+    );
+  const padding = props.balloonPadding;
+  return (
+    <Pressable
+      testID="balloon"
+      onPress={props.onTap}
+      onLayout={onLayout}
+      style={{
+        paddingTop: kBalloonInset + padding.top,
+        paddingRight: kBalloonInset + padding.right,
+        paddingBottom: kBalloonInset + padding.bottom,
+        paddingLeft: kBalloonInset + padding.left,
+      }}
+    >
+      {outline && box && (
+        <View
+          pointerEvents="none"
+          style={[styles.canvas, { left: -bleed, top: -bleed }]}
+          testID="balloon-outline"
+        >
+          <Svg width={box.width + 2 * bleed} height={box.height + 2 * bleed}>
+            <Path
+              d={outline.path}
+              fill={toRgba(props.backgroundColor)}
+              stroke={borderWidth === 0 ? 'transparent' : toRgba(props.borderColor)}
+              strokeWidth={borderWidth}
+            />
+          </Svg>
+        </View>
+      )}
+      {props.content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  canvas: { position: 'absolute' },
+});

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { ScreenArgs } from '../../components/navigator/screen_args';
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+export class LoginPassScreenArgs extends ScreenArgs {}
+
+/** The user-name and password sign-in screen. */
+export function LoginPassScreen(): React.ReactElement {
+  return <PlaceholderPage routeName="login_pass_screen" title="Sign in with password" />;
+}

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import type { AppLocale } from '../../../i18n/strings';
+import { ScreenArgs } from '../../components/navigator/screen_args';
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+/** The language chosen now, shown as selected when the page opens. */
+export class SelectLanguageScreenArgs extends ScreenArgs {
+  constructor(readonly language: AppLocale) {
+    super();
+  }
+}
+
+export function SelectLanguageScreen(_props: {
+  args: SelectLanguageScreenArgs;
+}): React.ReactElement {
+  return <PlaceholderPage routeName="select_language_screen" title="Language" />;
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { RouteType, ScreenArgs } from '../../components/navigator/screen_args';
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+/** The sign-up form fades in; its three texts are never read. */
+export class RegisterScreenArgs extends ScreenArgs {
+  constructor(
+    readonly username: string = '',
+    readonly password: string = '',
+    readonly fullName: string = '',
+  ) {
+    super();
+  }
+
+  override get routeType(): RouteType {
+    return RouteType.fade;
+  }
+}
+
+export function RegisterScreen(): React.ReactElement {
+  return <PlaceholderPage routeName="register_screen" title="Register" />;
+}
