@@ -2,13 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { quizColors } from '../quiztext/quiz_colors';
-import type { QuizMatchOptionItem, QuizMatchOptionStateName } from '../quiztext/quiz_models';
+import { QuizMatchOptionItem, QuizMatchOptionState } from '../quiztext/quiz_models';
 import { MatchGame, matchCardLook } from './match_game';
 
-const item = (optionKey: string, state: QuizMatchOptionStateName = 'unselected') => ({
-  optionKey,
-  state,
-});
+const item = (optionKey: string, state = QuizMatchOptionState.unselected) =>
+  new QuizMatchOptionItem(optionKey, null, state);
 
 describe('MatchGame', () => {
   it('places left items in the even cells and right items in the odd ones, each tap to its column', async () => {
@@ -41,12 +39,16 @@ describe('MatchGame', () => {
   });
 
   it.each([
-    ['unselected', quizColors.unselectedAnswerBackground, quizColors.white],
-    ['selected', quizColors.selectedAnswerBackground, quizColors.white],
-    ['hackSelected', quizColors.selectedAnswerBackground, quizColors.white],
-    ['correctAnimation', quizColors.correct, quizColors.white],
-    ['incorrectAnimation', quizColors.selectedAnswerBackground, quizColors.wrong],
-    ['correct', quizColors.selectedAnswerBackground, quizColors.correct],
+    [QuizMatchOptionState.unselected, quizColors.unselectedAnswerBackground, quizColors.white],
+    [QuizMatchOptionState.selected, quizColors.selectedAnswerBackground, quizColors.white],
+    [QuizMatchOptionState.hackSelected, quizColors.selectedAnswerBackground, quizColors.white],
+    [QuizMatchOptionState.correctAnimation, quizColors.correct, quizColors.white],
+    [
+      QuizMatchOptionState.incorrectAnimation,
+      quizColors.selectedAnswerBackground,
+      quizColors.wrong,
+    ],
+    [QuizMatchOptionState.correct, quizColors.selectedAnswerBackground, quizColors.correct],
   ] as const)('a %s card has its own colours', async (state, background, text) => {
     expect(matchCardLook(state)).toEqual({ background, textColor: text });
     await render(

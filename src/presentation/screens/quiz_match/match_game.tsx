@@ -2,37 +2,37 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { quizColors } from '../quiztext/quiz_colors';
-import type { QuizMatchOptionItem, QuizMatchOptionStateName } from '../quiztext/quiz_models';
+import { type QuizMatchOptionItem, QuizMatchOptionState } from '../quiztext/quiz_models';
 import { AspectGrid } from '../quiztext/widgets/option_layout';
 
 /** Background and text colour of a match card in each state. */
-export function matchCardLook(state: QuizMatchOptionStateName): {
+export function matchCardLook(state: QuizMatchOptionState): {
   background: string;
   textColor: string;
 } {
   switch (state) {
-    case 'unselected':
+    case QuizMatchOptionState.unselected:
       return { background: quizColors.unselectedAnswerBackground, textColor: quizColors.white };
-    case 'selected':
-    case 'hackSelected':
+    case QuizMatchOptionState.selected:
+    case QuizMatchOptionState.hackSelected:
       return { background: quizColors.selectedAnswerBackground, textColor: quizColors.white };
-    case 'correctAnimation':
+    case QuizMatchOptionState.correctAnimation:
       return { background: quizColors.correct, textColor: quizColors.white };
-    case 'incorrectAnimation':
+    case QuizMatchOptionState.incorrectAnimation:
       return { background: quizColors.selectedAnswerBackground, textColor: quizColors.wrong };
-    case 'correct':
+    case QuizMatchOptionState.correct:
       return { background: quizColors.selectedAnswerBackground, textColor: quizColors.correct };
   }
 }
 
 /** What a screen reader says of a card's state. */
-const STATE_HINT: Record<QuizMatchOptionStateName, string | undefined> = {
-  unselected: undefined,
-  selected: undefined,
-  hackSelected: 'paired',
-  correctAnimation: 'correct pair',
-  incorrectAnimation: 'wrong pair',
-  correct: 'correct pair',
+const STATE_HINT: Record<QuizMatchOptionState, string | undefined> = {
+  [QuizMatchOptionState.unselected]: undefined,
+  [QuizMatchOptionState.selected]: undefined,
+  [QuizMatchOptionState.hackSelected]: 'paired',
+  [QuizMatchOptionState.correctAnimation]: 'correct pair',
+  [QuizMatchOptionState.incorrectAnimation]: 'wrong pair',
+  [QuizMatchOptionState.correct]: 'correct pair',
 };
 
 export function QuizMatchCardOption({
@@ -45,7 +45,9 @@ export function QuizMatchCardOption({
   column: 'left' | 'right';
 }) {
   const look = matchCardLook(item.state);
-  const selected = item.state === 'selected' || item.state === 'hackSelected';
+  const selected =
+    item.state === QuizMatchOptionState.selected ||
+    item.state === QuizMatchOptionState.hackSelected;
   return (
     <Pressable
       testID={`match-${column}`}

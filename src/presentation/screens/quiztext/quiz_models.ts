@@ -21,16 +21,4 @@ export function containsAnswer(
   return (answers ?? []).some((a) => valueEquals(a, answer));
 }
 
-export type QuizMatchOptionStateName =
-  | 'unselected'
-  | 'selected'
-  | 'hackSelected'
-  | 'correctAnimation'
-  | 'incorrectAnimation'
-  | 'correct';
-
-export interface QuizMatchOptionItem {
-  readonly optionKey: string;
-  readonly optionAudioLink?: string | null;
-  readonly state: QuizMatchOptionStateName;
-}
+export { QuizMatchOptionItem, QuizMatchOptionState } from '../../state/quiz/quiz_state';
