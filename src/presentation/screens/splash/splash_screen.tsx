@@ -1,16 +1,29 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Shown until start-up replaces it with the first screen. */
+import { ScreenUtil } from '../../../core/utils/screen_util';
+import { vekLogger } from '../../../core/utils/vek_logger';
+import { DotsWave } from './dots_wave';
+
+const log = vekLogger('SplashScreen');
+const splashPicture = require('../../../../assets/images/orvel_splash_screen.png');
+
+/** The first page; start-up replaces it. It records the screen size once. */
 export function SplashScreen(): React.ReactElement {
+  log.fine('SplashScreen build');
+  const size = useWindowDimensions();
+  ScreenUtil.instance.init(size);
   return (
     <View style={styles.root} testID="splash-screen" accessibilityLabel="Orvel">
-      <Text style={styles.title}>Orvel</Text>
+      <Image source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.loader}>
+        <DotsWave size={60} color="#FFFFFF" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0D0C24' },
-  title: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: '#0D0C24' },
+  loader: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
 });

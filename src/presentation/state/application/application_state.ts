@@ -1,0 +1,4 @@
+export enum ApplicationState {
+  uninitialized = 'uninitialized',
+  initialized = 'initialized',
+}
