@@ -48,7 +48,13 @@ export type BalloonTransitionProps = {
  * Unfolds its balloon with a bounce about the arrow's edge while it fades in, and
  * folds it away (by rotation alone) when `hide` is set. A remount starts afresh.
  */
-export function BalloonTransition({ children, duration, direction, hide, onStatus }: BalloonTransitionProps) {
+export function BalloonTransition({
+  children,
+  duration,
+  direction,
+  hide,
+  onStatus,
+}: BalloonTransitionProps) {
   const [controller] = useState(() => new Animated.Value(0));
   const [angle] = useState(() =>
     controller.interpolate({
@@ -97,10 +103,21 @@ export function BalloonTransition({ children, duration, direction, hide, onStatu
 }
 
 /** Shows its child at 0.38, then fades it to 1 once over the duration; it never fades back. */
-function OpacityAnimationWrapper({ children, duration }: { children: React.ReactNode; duration: number }) {
+function OpacityAnimationWrapper({
+  children,
+  duration,
+}: {
+  children: React.ReactNode;
+  duration: number;
+}) {
   const [opacity] = useState(() => new Animated.Value(kBalloonStartOpacity));
   useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: 1, duration, easing: linear, useNativeDriver: false });
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      easing: linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [opacity, duration]);

@@ -55,9 +55,24 @@ describe('getPositionForChild', () => {
 
 describe('getConstraintsForChild', () => {
   it.each([
-    ['an ordinary overlay', { minWidth: 0, minHeight: 0 }, 800, { minWidth: 0, minHeight: 0, maxWidth: 130, maxHeight: 790 }],
-    ['an overlay lower than the margin', { minWidth: 0, minHeight: 0 }, 4, { minWidth: 0, minHeight: 0, maxWidth: 130, maxHeight: 0 }],
-    ['a minimum above the room', { minWidth: 5, minHeight: 50 }, 40, { minWidth: 5, minHeight: 50, maxWidth: 130, maxHeight: 50 }],
+    [
+      'an ordinary overlay',
+      { minWidth: 0, minHeight: 0 },
+      800,
+      { minWidth: 0, minHeight: 0, maxWidth: 130, maxHeight: 790 },
+    ],
+    [
+      'an overlay lower than the margin',
+      { minWidth: 0, minHeight: 0 },
+      4,
+      { minWidth: 0, minHeight: 0, maxWidth: 130, maxHeight: 0 },
+    ],
+    [
+      'a minimum above the room',
+      { minWidth: 5, minHeight: 50 },
+      40,
+      { minWidth: 5, minHeight: 50, maxWidth: 130, maxHeight: 50 },
+    ],
   ])('%s', (_case, incoming, overlayHeight, expected) => {
     expect(getConstraintsForChild(incoming, 130, overlayHeight, 10)).toEqual(expected);
   });
@@ -69,16 +84,88 @@ describe('balloonOutline', () => {
 
   it.each([
     // [case, direction, box, base points, tip]
-    ['up: base centred on the bottom, tip 15 below', D.up, box, [[55, 100], [75, 100]], [65, 115]],
-    ['down: base centred on the top, tip 15 above', D.down, box, [[55, 0], [75, 0]], [65, -15]],
-    ['right: base on the left side, tip 5 left of the box', D.right, box, [[0, 40], [0, 60]], [-5, 50]],
-    ['left: base on the right side, tip 5 right of the box', D.left, box, [[130, 40], [130, 60]], [135, 50]],
+    [
+      'up: base centred on the bottom, tip 15 below',
+      D.up,
+      box,
+      [
+        [55, 100],
+        [75, 100],
+      ],
+      [65, 115],
+    ],
+    [
+      'down: base centred on the top, tip 15 above',
+      D.down,
+      box,
+      [
+        [55, 0],
+        [75, 0],
+      ],
+      [65, -15],
+    ],
+    [
+      'right: base on the left side, tip 5 left of the box',
+      D.right,
+      box,
+      [
+        [0, 40],
+        [0, 60],
+      ],
+      [-5, 50],
+    ],
+    [
+      'left: base on the right side, tip 5 right of the box',
+      D.left,
+      box,
+      [
+        [130, 40],
+        [130, 60],
+      ],
+      [135, 50],
+    ],
     // A box 30 wide: the base runs from left + 10 to right − 10.
-    ['up, 30 wide', D.up, { x: 100, y: 20, width: 30, height: 60 }, [[110, 80], [120, 80]], [115, 95]],
-    ['down, 30 wide', D.down, { x: 100, y: 20, width: 30, height: 60 }, [[110, 20], [120, 20]], [115, 5]],
+    [
+      'up, 30 wide',
+      D.up,
+      { x: 100, y: 20, width: 30, height: 60 },
+      [
+        [110, 80],
+        [120, 80],
+      ],
+      [115, 95],
+    ],
+    [
+      'down, 30 wide',
+      D.down,
+      { x: 100, y: 20, width: 30, height: 60 },
+      [
+        [110, 20],
+        [120, 20],
+      ],
+      [115, 5],
+    ],
     // A side 30 high: the first base point is pushed down to top + 10; the second stays at cy + 10.
-    ['right, 30 high', D.right, { x: 0, y: 0, width: 100, height: 30 }, [[0, 10], [0, 20]], [-5, 15]],
-    ['left, 24 high', D.left, { x: 0, y: 0, width: 100, height: 24 }, [[100, 10], [100, 14]], [105, 12]],
+    [
+      'right, 30 high',
+      D.right,
+      { x: 0, y: 0, width: 100, height: 30 },
+      [
+        [0, 10],
+        [0, 20],
+      ],
+      [-5, 15],
+    ],
+    [
+      'left, 24 high',
+      D.left,
+      { x: 0, y: 0, width: 100, height: 24 },
+      [
+        [100, 10],
+        [100, 14],
+      ],
+      [105, 12],
+    ],
   ])('%s', (_case, direction, rect, base, tip) => {
     const result = balloonOutline(rect, { ...outline, direction });
     expect(result.base.map((p) => [p.x, p.y])).toEqual(base);

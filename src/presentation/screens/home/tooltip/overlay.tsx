@@ -50,26 +50,33 @@ export function useNearestOverlay(): OverlayHandle | null {
   return useContext(OverlayContext);
 }
 
+class OverlayController implements OverlayHandle {
+  constructor(
+    readonly view: React.RefObject<React.ComponentRef<typeof View> | null>,
+    private readonly setEntries: React.Dispatch<React.SetStateAction<readonly OverlayEntry[]>>,
+  ) {}
+
+  insert(entry: OverlayEntry, options?: { below?: OverlayEntry }): void {
+    if (entry.host) throw new Error('OverlayEntry is already in an overlay');
+    entry.host = this;
+    this.setEntries((list) => {
+      const at = options?.below ? list.indexOf(options.below) : -1;
+      return at < 0 ? [...list, entry] : [...list.slice(0, at), entry, ...list.slice(at)];
+    });
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (entry.host !== this) return;
+    entry.host = undefined;
+    this.setEntries((list) => list.filter((e) => e !== entry));
+  }
+}
+
 /** Lays its entries over its content, the last inserted on top. */
 export function OverlayHost({ children }: { children?: React.ReactNode }) {
   const view = useRef<React.ComponentRef<typeof View>>(null);
   const [entries, setEntries] = useState<readonly OverlayEntry[]>([]);
-  const [handle] = useState<OverlayHandle>(() => ({
-    view,
-    insert(entry, options) {
-      if (entry.host) throw new Error('OverlayEntry is already in an overlay');
-      entry.host = handle;
-      setEntries((list) => {
-        const at = options?.below ? list.indexOf(options.below) : -1;
-        return at < 0 ? [...list, entry] : [...list.slice(0, at), entry, ...list.slice(at)];
-      });
-    },
-    remove(entry) {
-      if (entry.host !== handle) return;
-      entry.host = undefined;
-      setEntries((list) => list.filter((e) => e !== entry));
-    },
-  }));
+  const [handle] = useState(() => new OverlayController(view, setEntries));
   return (
     <OverlayContext.Provider value={handle}>
       <View ref={view} style={styles.fill} collapsable={false}>

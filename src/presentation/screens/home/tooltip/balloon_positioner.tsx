@@ -1,0 +1,136 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { anchorOnTarget, getConstraintsForChild, getPositionForChild } from './balloon_geometry';
+import { useLayoutProbe, type MeasurableView } from './layout_probe';
+import type { OverlayHandle } from './overlay';
+import type { Rect, Size, TooltipDirection } from './types';
+
+export type BalloonPositionerProps = {
+  target: React.RefObject<MeasurableView | null>;
+  overlay: OverlayHandle;
+  direction: TooltipDirection;
+  tipGap: number;
+  arrowLength: number;
+  maxWidth: number;
+  edgeMargin: number;
+  children: React.ReactNode;
+};
+
+type Frame = { target: Rect; overlay: Rect };
+
+const sameRect = (a: Rect | undefined, b: Rect | undefined) =>
+  a !== undefined &&
+  b !== undefined &&
+  a.x === b.x &&
+  a.y === b.y &&
+  a.width === b.width &&
+  a.height === b.height;
+
+/**
+ * Places the balloon next to its target inside the overlay and keeps it there while
+ * the target moves (a scrolling path, say): the target is measured every frame
+ * while the balloon is up. Nothing shows while the target is not laid out.
+ */
+export function BalloonPositioner({
+  target,
+  overlay,
+  direction,
+  tipGap,
+  arrowLength,
+  maxWidth,
+  edgeMargin,
+  children,
+}: BalloonPositionerProps) {
+  const probe = useLayoutProbe();
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const [measured, setMeasured] = useState<{ direction: TooltipDirection; size: Size } | null>(
+    null,
+  );
+  const last = useRef<Frame | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let request = 0;
+    const tick = async () => {
+      const [targetRect, overlayRect] = await Promise.all([
+        probe.measure(target.current, 'target'),
+        probe.measure(overlay.view.current, 'overlay'),
+      ]);
+      if (!alive) return;
+      const next = targetRect && overlayRect ? { target: targetRect, overlay: overlayRect } : null;
+      const previous = last.current;
+      const changed =
+        (next === null) !== (previous === null) ||
+        (next !== null &&
+          previous !== null &&
+          (!sameRect(next.target, previous.target) || !sameRect(next.overlay, previous.overlay)));
+      if (changed) {
+        last.current = next;
+        setFrame(next);
+      }
+      request = requestAnimationFrame(() => void tick());
+    };
+    void tick();
+    return () => {
+      alive = false;
+      cancelAnimationFrame(request);
+    };
+  }, [probe, target, overlay]);
+
+  if (!frame) return null;
+
+  const local = anchorOnTarget(direction, frame.target);
+  const anchor = {
+    x: frame.target.x - frame.overlay.x + local.x,
+    y: frame.target.y - frame.overlay.y + local.y,
+  };
+  // A size measured for another direction is forgotten.
+  const size = measured?.direction === direction ? measured.size : undefined;
+  const offset = getPositionForChild({
+    size,
+    overlayWidth: frame.overlay.width,
+    anchor,
+    direction,
+    arrowLength,
+    tipGap,
+    edgeMargin,
+  });
+  const constraints = getConstraintsForChild(
+    { minWidth: 0, minHeight: 0 },
+    maxWidth,
+    frame.overlay.height,
+    edgeMargin,
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (size && size.width === width && size.height === height) return;
+    setMeasured({ direction, size: { width, height } });
+  };
+
+  return (
+    <View
+      testID="balloon-positioner"
+      onLayout={onLayout}
+      pointerEvents="box-none"
+      style={[
+        styles.follower,
+        {
+          left: anchor.x + offset.x,
+          top: anchor.y + offset.y,
+          minWidth: constraints.minWidth,
+          minHeight: constraints.minHeight,
+          maxWidth: constraints.maxWidth,
+          maxHeight: constraints.maxHeight,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  follower: { position: 'absolute' },
+});
