@@ -20,6 +20,19 @@ import { RemoteConfigService } from '../services/remote_config/remote_config_ser
 import { SpeechToTextService } from '../services/speech/speech_to_text_service';
 import { PlatformUrlLauncher, UrlLauncher } from '../services/url_launcher/url_launcher';
 import { VekNavigator } from '../../presentation/components/navigator/app_navigator';
+import { AuthRepository } from '../../data/repositories/auth_repository';
+import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
+import { HomeRepository } from '../../data/repositories/home_repository';
+import { HomeRepositoryImpl } from '../../data/repositories/home_repository_impl';
+import {
+  MasterDataRepository,
+  MasterDataRepositoryImpl,
+} from '../../data/repositories/master_data_repository';
+import { QuizRepository } from '../../data/repositories/quiz_repository';
+import { QuizRepositoryImpl } from '../../data/repositories/quiz_repository_impl';
+import { UploadRepository, UploadRepositoryImpl } from '../../data/repositories/upload_repository';
+import { VekService, VekServiceImpl } from '../../data/source/remote/vek_service';
+import { HttpClient, setupHttpClient } from '../http/http_client';
 import { app } from './service_locator';
 
 /**
@@ -31,7 +44,11 @@ export function initializeDI(): void {
   app.registerLazySingleton(VekInfo, () => new VekInfo());
   app.registerLazySingleton(VekNavigator, () => new VekNavigator());
   // VekDeeplinkSupport
-  // the HTTP client
+  app.registerLazySingleton(HttpClient, () =>
+    setupHttpClient({
+      showSignIn: () => app.get(VekNavigator).pushNamedAndRemoveUntil('login_home_screen'),
+    }),
+  );
   app.registerLazySingleton(AudioPlayerService, () => new AudioPlayerService());
   app.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   app.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
@@ -42,7 +59,7 @@ export function initializeDI(): void {
   app.registerLazySingleton(CrashReporter, () => createCrashReporter());
   app.registerLazySingleton(Analytics, () => createAnalytics());
   app.registerLazySingleton(UrlLauncher, () => new PlatformUrlLauncher());
-  // VekService
+  app.registerLazySingleton(VekService, () => new VekServiceImpl(app.get(HttpClient)));
   app.registerLazySingleton(ChangelogParser, () => new ChangelogParser());
   app.registerLazySingleton(DownloadService, () => new DownloadService());
   app.registerLazySingleton(NetworkUtils, () => new NetworkUtils());
@@ -53,5 +70,12 @@ export function initializeDI(): void {
   app.registerLazySingleton(ThemePreferences, () => new ThemePreferences());
   app.registerLazySingleton(HomeTabPreferences, () => new HomeTabPreferences());
   app.registerLazySingleton(SearchPreferences, () => new SearchPreferences());
-  // UploadRepository, MasterDataRepository, AuthRepository, HomeRepository, QuizRepository
+  app.registerLazySingleton(UploadRepository, () => new UploadRepositoryImpl(app.get(HttpClient)));
+  app.registerLazySingleton(
+    MasterDataRepository,
+    () => new MasterDataRepositoryImpl(app.get(VekService)),
+  );
+  app.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(app.get(VekService)));
+  app.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(app.get(VekService)));
+  app.registerLazySingleton(QuizRepository, () => new QuizRepositoryImpl(app.get(VekService)));
 }

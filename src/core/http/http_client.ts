@@ -1,0 +1,65 @@
+import { type AxiosInstance, create } from 'axios';
+import { Platform } from 'react-native';
+
+import { AuthRequest } from '../../data/models/account_requests';
+import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
+import { VekServiceImpl } from '../../data/source/remote/vek_service';
+import { InjectionKey, app } from '../di/service_locator';
+import { EnvConfig } from '../environment/env_config';
+import { VekInfo } from '../environment/vek_info';
+import { AuthPreferences } from '../preferences/auth_preferences';
+import { type SessionRecovery, VekInterceptor } from './vek_interceptor';
+
+/** The app's one HTTP client. */
+export const HttpClient = new InjectionKey<AxiosInstance>('HttpClient');
+
+export type HttpClientOptions = Partial<SessionRecovery>;
+
+/** Header values must be visible ASCII; anything else (an unloaded value too) is dropped. */
+function headerText(value: string | null | undefined): string {
+  return (value ?? '').replace(/[^\x20-\x7E]/g, '').trim();
+}
+
+/**
+ * Builds the client: the server's base URL, the device and app headers, a 60-second
+ * time-out and the interceptor. The session renewal goes through a REST client of its
+ * own over this client whose requests bypass the 401 recovery.
+ */
+export function setupHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const info = app.get(VekInfo);
+  const prefs = app.get(AuthPreferences);
+  const headers: Record<string, string> = {
+    'content-type': 'application/json; charset=utf-8',
+    'os-type': Platform.OS === 'android' ? 'android' : 'ios',
+    'device-name': headerText(info.deviceModel),
+    'os-version': headerText(info.osVersion),
+    'build-number': String(info.buildNumber),
+    'build-version': headerText(info.version),
+    language: prefs.appLocale,
+  };
+  const fcmToken = prefs.fcmToken;
+  if (fcmToken !== '') headers['fcm-token-id'] = headerText(fcmToken);
+
+  const client = create({ baseURL: app.get(EnvConfig).baseUrl, headers, timeout: 60_000 });
+
+  let renewals: AuthRepositoryImpl | undefined;
+  const recovery: SessionRecovery = {
+    renewSession:
+      options.renewSession ??
+      (() => {
+        renewals ??= new AuthRepositoryImpl(
+          new VekServiceImpl(client, { vekBypassRecovery: true }),
+        );
+        return renewals.authSocial(AuthRequest.fromLocalPersistant());
+      }),
+    showSignIn: options.showSignIn ?? (() => {}),
+  };
+  new VekInterceptor(client, recovery).install();
+  return client;
+}
+
+/** Once the platform delivers a push token, every later request carries it. */
+export function setPushTokenHeader(client: AxiosInstance, token: string): void {
+  const value = headerText(token);
+  if (value !== '') client.defaults.headers.common['fcm-token-id'] = value;
+}

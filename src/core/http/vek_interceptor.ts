@@ -1,0 +1,118 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import './request_flags';
+import type { Either } from '../utils/either';
+import { vekLogger } from '../utils/vek_logger';
+import { AuthPreferences } from '../preferences/auth_preferences';
+import { app } from '../di/service_locator';
+import type { AuthResponse } from '../../data/models/auth_response';
+import type { VekException } from '../../data/models/vek_exception';
+import { describeFailure } from './failure_summary';
+
+export type SessionRecovery = {
+  /** Renews the session with the stored account ids; its errors never start a recovery. */
+  renewSession(): Promise<Either<VekException, AuthResponse>>;
+  /** Shows the sign-in screen with every other page removed. */
+  showSignIn(): void;
+};
+
+/**
+ * Adds the language and the bearer token to every request and recovers from 401:
+ * a request sent with an older token is repeated at once; otherwise the session is
+ * renewed first (at most one renewal at a time) and, when renewal fails, the learner
+ * is signed out. Errors are taken up one at a time, in arrival order.
+ */
+export class VekInterceptor {
+  private readonly log = vekLogger('VekInterceptor');
+  private errorQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly client: AxiosInstance,
+    private readonly recovery: SessionRecovery,
+  ) {}
+
+  /** Installs the three interception points in the client. */
+  install(): void {
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  private get prefs(): AuthPreferences {
+    return app.get(AuthPreferences);
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const language = this.prefs.appLocale;
+    this.log.info(`>>>>>> LOCALE: ${language}`);
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('language', language);
+    const token = this.prefs.userToken;
+    if (token !== '') headers.set('Authorization', `Bearer ${token}`);
+    else headers.delete('Authorization');
+    config.headers = headers;
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  /** Settles with the response the failed request finally gets, or rejects with an error. */
+  onError(error: unknown): Promise<AxiosResponse> {
+    // The recovery's own requests report straight back to it.
+    if (error instanceof AxiosError && error.config?.vekBypassRecovery) {
+      return Promise.reject(error);
+    }
+    const turn = this.errorQueue.then(() => this.handle(error));
+    this.errorQueue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async handle(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) {
+      throw error;
+    }
+    const config = error.config;
+    const token = this.prefs.userToken;
+    const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+    if (token !== '' && sentWith !== `Bearer ${token}`) return this.repeat(config);
+
+    const renewal = await this.renew();
+    if (renewal.ok) {
+      if (renewal.token) this.prefs.userToken = renewal.token;
+      return this.repeat(config);
+    }
+    this.log.severe('retry again error, clear auth and logout');
+    this.prefs.clearAll();
+    try {
+      this.recovery.showSignIn();
+    } catch (failure) {
+      this.log.severe(`sign-in screen not shown: ${describeFailure(failure)}`);
+    }
+    throw error;
+  }
+
+  private async renew(): Promise<{ ok: boolean; token?: string }> {
+    try {
+      const result = await this.recovery.renewSession();
+      return result.isRight ? { ok: true, token: result.value.data?.token } : { ok: false };
+    } catch (failure) {
+      this.log.severe(`session renewal failed: ${describeFailure(failure)}`);
+      return { ok: false };
+    }
+  }
+
+  /** Sends the request once more; it passes `onRequest` again and takes the current token. */
+  private repeat(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    return this.client.request({ ...config, vekBypassRecovery: true });
+  }
+}

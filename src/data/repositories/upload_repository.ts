@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+
+import { createUploadFiles } from '../../core/http/upload_files/upload_files_impl';
+import type { UploadFiles } from '../../core/http/upload_files/upload_files';
+import { type Either, left, right } from '../../core/utils/either';
+import { extension, mime } from '../../core/utils/mine';
+import { decodeJsonObject, type JsonObject } from '../models/json_reader';
+import { PronounCheckResponse } from '../models/pronoun_models';
+import { UploadImageResponse } from '../models/upload_image_response';
+import { VekException } from '../models/vek_exception';
+
+/** The two multipart uploads: an avatar and a pronunciation recording. Never throws. */
+export abstract class UploadRepository {
+  /** Sends the image at `path` as the part "files". */
+  abstract uploadImage(
+    path: string | null | undefined,
+  ): Promise<Either<VekException, UploadImageResponse>>;
+
+  /** Sends the recording at `path` as "user_audio_file" with the word as "text". */
+  abstract uploadPronoun(
+    path: string | null | undefined,
+    text: string,
+  ): Promise<Either<VekException, PronounCheckResponse>>;
+}
+
+// type "/" subtype, each a run of token characters.
+const MEDIA_TYPE = /^[A-Za-z0-9!#$&^_.+-]+\/[A-Za-z0-9!#$&^_.+-]+$/;
+
+/** Posts form data over the shared HTTP client (its base URL, interceptor and time-out). */
+export class UploadRepositoryImpl extends UploadRepository {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly files: UploadFiles = createUploadFiles(),
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  uploadImage(path: string | null | undefined): Promise<Either<VekException, UploadImageResponse>> {
+    return this.upload('/v1/file/upload', path, 'files', {}, UploadImageResponse.fromJson);
+  }
+
+  uploadPronoun(
+    path: string | null | undefined,
+    text: string,
+  ): Promise<Either<VekException, PronounCheckResponse>> {
+    return this.upload(
+      '/streak/v1/pronoun/check',
+      path,
+      'user_audio_file',
+      { text },
+      PronounCheckResponse.fromJson,
+    );
+  }
+
+  private async upload<T>(
+    endpoint: string,
+    path: string | null | undefined,
+    field: string,
+    texts: Record<string, string>,
+    read: (json: JsonObject) => T,
+  ): Promise<Either<VekException, T>> {
+    if (!path) return left(VekException.from(new Error('Path is empty')));
+    try {
+      const ext = extension(path);
+      const mediaType = mime(path) ?? '';
+      if (!MEDIA_TYPE.test(mediaType)) throw new Error('no media type for the file');
+      const form = new FormData();
+      for (const [name, value] of Object.entries(texts)) form.append(name, value);
+      await this.files.append(form, field, path, `${Math.trunc(this.now())}.${ext}`, mediaType);
+      const response = await this.client.post<unknown>(endpoint, form, {
+        // For this request only: other requests keep the JSON content type.
+        headers: { 'Content-Type': 'multipart/form-data' },
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      return right(read(decodeJsonObject(response.data)));
+    } catch (failure) {
+      return left(VekException.from(failure));
+    }
+  }
+}
