@@ -1,0 +1,1 @@
+export { GuidelineWebView } from './guideline_web_view.native';

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { VekImage } from '../../../components/widgets/image/app_image';
+import { MediaOverlay } from '../../../components/widgets/media/app_media_overlay';
+import { VekMediaGallery } from '../../../components/widgets/media/gallery/app_media_gallery';
+
+/** The question picture full screen, zoomable; a tap beside it closes it. */
+export function openQuestionPicture(link: string): void {
+  MediaOverlay.open(
+    <VekMediaGallery
+      itemCount={1}
+      initialIndex={0}
+      itemBuilder={() => <VekImage url={link} />}
+      heroTag={() => link}
+      onPageChanged={() => {}}
+    />,
+  );
+}

@@ -1,0 +1,135 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../../../i18n/strings';
+import { PictureError } from '../../quiz_photo/quiz_photo_question_card';
+import { isReadingType, type QuestionQuiz, QuizType } from '../quiz_models';
+import { AudioWaveWidget } from './audio_wave_widget';
+import { openQuestionPicture } from './question_picture_overlay';
+import { headerPlaysAudio, isMixTypeHasAudioAndImageLink, videoIdOf } from './question_media';
+import { QuestionVideo } from './video/question_video';
+import { isValidVideoId } from './video/video_site';
+
+/** Size of a question text by its length. */
+export function questionFontSize(length: number): number {
+  if (length <= 120) return 24;
+  if (length <= 150) return 22;
+  if (length <= 200) return 20;
+  if (length <= 300) return 18;
+  return 16;
+}
+
+export type QuizQuestionProps = {
+  question: QuestionQuiz;
+  onPlayQuestionAudio: () => void;
+};
+
+/** The question part of the page: hint, text, audio, video and picture. */
+export function QuizQuestion({ question, onPlayQuestionAudio }: QuizQuestionProps) {
+  const text = question.text ?? '';
+  const audioLink = question.questionAudioLink ?? '';
+  const imageLink = question.questionImageLink ?? '';
+  const videoId = videoIdOf(question.questionVideoLink);
+  const mixed = isMixTypeHasAudioAndImageLink(question);
+  return (
+    <View style={styles.column}>
+      {question.quizType === QuizType.MCHOICE ? (
+        <Text style={styles.hint}>{tr().selectCorrectAnswers}</Text>
+      ) : null}
+      {isReadingType(question.quizType) ? (
+        <View style={styles.passage}>
+          <Text style={styles.passageText}>{text}</Text>
+        </View>
+      ) : (
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.text,
+            {
+              fontSize: questionFontSize(text.length),
+              textAlign: text.length <= 150 ? 'center' : 'left',
+            },
+          ]}
+        >
+          {text}
+        </Text>
+      )}
+      {headerPlaysAudio(question) ? <AudioWaveWidget audioLink={audioLink} /> : null}
+      {videoId !== '' && isValidVideoId(videoId) ? <QuestionVideo videoId={videoId} /> : null}
+      {imageLink !== '' ? (
+        <QuestionPicture
+          link={imageLink}
+          onPress={mixed ? onPlayQuestionAudio : () => openQuestionPicture(imageLink)}
+          label={mixed ? 'Play the question audio' : 'Open the picture'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function QuestionPicture({
+  link,
+  onPress,
+  label,
+}: {
+  link: string;
+  onPress: () => void;
+  label: string;
+}) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [ratio, setRatio] = useState(16 / 9);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.picture, { aspectRatio: ratio }]}
+    >
+      {status === 'failed' ? (
+        <View style={styles.pictureError}>
+          <PictureError />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: link }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            if (width > 0 && height > 0) setRatio(width / height);
+            setStatus('loaded');
+          }}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' ? (
+        <View style={styles.loader} pointerEvents="none">
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  hint: {
+    color: 'rgba(255,255,255,0.4)',
+    fontSize: 15,
+    fontWeight: '700',
+    alignSelf: 'flex-start',
+  },
+  passage: {
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 30,
+  },
+  passageText: { color: '#FFFFFF', fontSize: 20 },
+  text: { color: '#FFFFFF', fontWeight: '700' },
+  picture: { width: '100%', borderRadius: 20, overflow: 'hidden', marginTop: 8 },
+  pictureError: { flex: 1, minHeight: 120 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
