@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -13,7 +13,10 @@ import { LoginPassScreenArgs } from '../../screens/login/login_pass_screen';
 import { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen';
 import { RegisterScreenArgs } from '../../screens/register/register_screen';
 import { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen';
+import { StreakState } from '../../../data/models/streams_response';
 import { HomeCubit } from '../../state/home/home_cubit';
+import { QuizCubit } from '../../state/quiz/quiz_cubit';
+import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { AppLocale } from '../../../i18n/strings';
 import { VekPageRoute } from '../widgets/routes/app_page_route';
 import { FadeRoute } from '../widgets/routes/fade_route';
@@ -32,6 +35,16 @@ afterEach(() => {
   afterEachStops.splice(0).forEach((stop) => stop());
   jest.restoreAllMocks();
 });
+
+const quizFields = {
+  code: 'C1',
+  isHackCategory: false,
+  streakState: StreakState.open,
+  isExamPractice: false,
+  isExamTest: false,
+  showFullQuiz: true,
+  enableTimerEachQuiz: false,
+};
 
 const slide = 'page';
 const fade = 'fade';
@@ -57,6 +70,7 @@ describe('route table', () => {
       'page-select_language_screen',
       slide,
     ],
+    ['quiz_text_screen', new QuizTextScreenArgs(quizFields), 'page-quiz_text_screen', slide],
     ['spelling_search_screen', undefined, 'page-spelling_search_screen', slide],
     ['spelling_quiz_screen', new SpellingQuizScreenArgs({}), 'page-spelling_quiz_screen', slide],
     [
@@ -116,6 +130,11 @@ describe('route table', () => {
       'home',
       new RegisterScreenArgs(),
       "type 'RegisterScreenArgs' is not a subtype of type 'HomeScreenArgs?' in type cast",
+    ],
+    [
+      'quiz_text_screen',
+      undefined,
+      "type 'Null' is not a subtype of type 'QuizTextScreenArgs' in type cast",
     ],
     ['account', 'vek', "type 'String' is not a subtype of type 'ScreenArgs?' in type cast"],
     ['home', { code: 1 }, "type 'Object' is not a subtype of type 'ScreenArgs?' in type cast"],
@@ -248,6 +267,17 @@ describe('VekNavigator stack operations', () => {
     expect(asked).toHaveBeenCalledTimes(2);
   });
 
+  it('the back button leaves the current page and does nothing on the first page', async () => {
+    const kit = await mountNavigator();
+    const { popped } = await kit.push(() => kit.navigator.pushNamed('account'));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await expect(popped).resolves.toBeUndefined();
+    expect(kit.names()).toEqual(['/']);
+    await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('home'));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(kit.names()).toEqual(['home']);
+  });
+
   it('an unmounted navigator is a programming error', async () => {
     const { VekNavigator } =
       jest.requireActual<typeof import('./app_navigator')>('./app_navigator');
@@ -258,6 +288,29 @@ describe('VekNavigator stack operations', () => {
 });
 
 describe('page holders', () => {
+  it('two "quiz_text_screen" pushes with equal records get a holder each, closed with its page', async () => {
+    const closed: QuizCubit[] = [];
+    const close = QuizCubit.prototype.close;
+    jest.spyOn(QuizCubit.prototype, 'close').mockImplementation(function (this: QuizCubit) {
+      closed.push(this);
+      return close.call(this);
+    });
+    const kit = await mountNavigator();
+    const record = () => new QuizTextScreenArgs({ ...quizFields });
+    await kit.run(() => kit.navigator.pushNamed('quiz_text_screen', record()));
+    await kit.run(() => kit.navigator.pushNamed('quiz_text_screen', record()));
+    expect(
+      screen.getAllByTestId('page-quiz_text_screen', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+
+    await kit.pressBack();
+    await waitFor(() => expect(closed).toHaveLength(1));
+    await kit.run(() => kit.navigator.pop());
+    await waitFor(() => expect(closed).toHaveLength(2));
+    expect(closed[0]).not.toBe(closed[1]);
+    for (const holder of closed) expect(holder.args.equals(record())).toBe(true);
+  });
+
   it('"home" creates its HomeCubit with the page and closes it when the page leaves', async () => {
     const close = jest.spyOn(HomeCubit.prototype, 'close');
     const kit = await mountNavigator();

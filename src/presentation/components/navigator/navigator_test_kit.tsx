@@ -6,6 +6,7 @@ import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
+import { ViewFrame } from '../widgets/layout/test_frame';
 import { VekNavigator, type NavigatorObserver } from './app_navigator';
 import { onGenerateRoute } from './route_table';
 import { VekNavigatorView } from './vek_navigator_view';
@@ -48,14 +49,14 @@ export async function mountNavigator(
 
   const navigator = app.get(VekNavigator);
   const view = await render(
-    <>
+    <ViewFrame>
       <VekNavigatorView
         home={<Text>splash page</Text>}
         onGenerateRoute={onGenerateRoute}
         observers={options.observers}
       />
       {options.extra}
-    </>,
+    </ViewFrame>,
   );
 
   return {

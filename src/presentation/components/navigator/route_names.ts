@@ -8,6 +8,7 @@ import type { LoginPassScreenArgs } from '../../screens/login/login_pass_screen'
 import type { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen';
 import type { RegisterScreenArgs } from '../../screens/register/register_screen';
 import type { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen';
+import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import type { ScreenArgs } from './screen_args';
 
 /**
@@ -27,6 +28,7 @@ export interface RouteArguments {
   reset_password: ScreenArgs | undefined;
   register_screen: RegisterScreenArgs;
   select_university: SelectUniversityScreenArgs;
+  quiz_text_screen: QuizTextScreenArgs;
   exam_detail_screen: ExamDetailScreenArgs;
   select_language_screen: SelectLanguageScreenArgs;
   spelling_search_screen: ScreenArgs | undefined;
@@ -38,6 +40,8 @@ export type RouteName = keyof RouteArguments;
 
 /** What a page pops with, where it pops with something. */
 interface KnownRouteResults {
+  /** True only from a completion screen. */
+  quiz_text_screen: boolean;
   select_language_screen: AppLocale;
 }
 

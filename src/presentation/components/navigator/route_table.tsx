@@ -38,9 +38,12 @@ import {
   SelectUniversityScreenArgs,
 } from '../../screens/register/select_university_screen';
 import { HomeCubit } from '../../state/home/home_cubit';
+import { QuizCubit } from '../../state/quiz/quiz_cubit';
+import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { FadeRoute, kFadeRouteDurationMs } from '../widgets/routes/fade_route';
 import { kPageRouteDurationMs, VekPageRoute } from '../widgets/routes/app_page_route';
 import type { RouteName } from './route_names';
+import { QuizRoutePage } from './quiz_route_page';
 import { isScreenArgs, RouteType } from './screen_args';
 import type { RouteSettings, VekRoute } from './vek_route';
 
@@ -56,6 +59,7 @@ const recordNames = new Map<RecordClass<unknown>, string>([
   [HomeScreenArgs, 'HomeScreenArgs'],
   [RegisterScreenArgs, 'RegisterScreenArgs'],
   [SelectUniversityScreenArgs, 'SelectUniversityScreenArgs'],
+  [QuizTextScreenArgs, 'QuizTextScreenArgs'],
   [ExamDetailScreenArgs, 'ExamDetailScreenArgs'],
   [SelectLanguageScreenArgs, 'SelectLanguageScreenArgs'],
   [SpellingQuizScreenArgs, 'SpellingQuizScreenArgs'],
@@ -158,6 +162,22 @@ const table = new Map<RouteName, PageBuilder>([
     (args) => {
       required(args, SelectUniversityScreenArgs);
       return selectUniversity;
+    },
+  ],
+  [
+    'quiz_text_screen',
+    (args) => {
+      const record = required(args, QuizTextScreenArgs);
+      // One holder per push, even for equal records: each page owns its run.
+      return (
+        <HolderProvider
+          key={record.valueKey}
+          token={QuizCubit}
+          create={() => new QuizCubit(record)}
+        >
+          <QuizRoutePage args={record} />
+        </HolderProvider>
+      );
     },
   ],
   [

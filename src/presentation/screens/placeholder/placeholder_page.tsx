@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { VekBackButton } from '../../components/widgets/button/app_back_button';
+
 /**
  * The frame of a page whose feature is not in this app yet: its title on the app's
  * dark background, plus whatever the page needs to be reachable and left.
@@ -16,6 +18,9 @@ export function PlaceholderPage({
 }): React.ReactElement {
   return (
     <View style={styles.page} testID={`page-${routeName}`}>
+      <View style={styles.back}>
+        <VekBackButton />
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -33,5 +38,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#0D0C24',
   },
+  back: { position: 'absolute', left: 20, top: 40 },
   title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { app } from '../../../../core/di/service_locator';
+import { VekNavigator } from '../../navigator/app_navigator';
+import { MaterialIcon } from '../icons/material_icons';
+import { insetsAll, VekButton } from './app_button';
+
+/** The close-icon button that leaves the current page, if the page allows it. */
+export function VekBackButton({ testID }: { testID?: string }): React.ReactElement {
+  return (
+    <VekButton
+      icon={<MaterialIcon name="closeRounded" size={30} color="rgba(255, 255, 255, 0.302)" />}
+      padding={insetsAll(2)}
+      textColor={0xffffffff}
+      type="transparent"
+      elevation={0}
+      dense={false}
+      accessibilityLabel="Back"
+      testID={testID ?? 'vek-back-button'}
+      // On the first page there is nothing to leave: maybePop answers false.
+      onTap={() => void app.get(VekNavigator).maybePop()}
+    />
+  );
+}

@@ -1,0 +1,10 @@
+import * as Haptics from 'expo-haptics';
+
+/** Medium impact feedback; platforms without haptics (the browser) give none. */
+export function mediumImpact(): void {
+  try {
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+  } catch {
+    // No haptics here.
+  }
+}
