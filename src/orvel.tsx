@@ -1,8 +1,178 @@
-import React from 'react';
+import { useFonts } from 'expo-font';
+import React, { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { app } from './core/di/service_locator';
+import { VekErrorBoundary } from './core/error_handler/vek_error_boundary';
+import { LanguageService } from './core/services/language/language_service';
+import { HolderProvider, useHolderState } from './core/state';
+import { debugPrint } from './core/utils/debug_print';
+import { vekLogger } from './core/utils/vek_logger';
+import { LocaleSettings } from './i18n/strings';
+import { TranslationProvider, useTranslationData } from './i18n/translation_provider';
+import {
+  SystemBrightnessObserver,
+  usePlatformBrightness,
+} from './presentation/components/brightness/system_brightness_observer';
+import type { NavigatorObserver } from './presentation/components/navigator/app_navigator';
+import { onGenerateRoute } from './presentation/components/navigator/route_table';
+import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
+import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
+import { robotoFonts } from './presentation/components/theme/fonts';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
+import { AccountCubit } from './presentation/state/account/account_cubit';
+import { ResetPassCubit } from './presentation/state/account/reset_pass_cubit';
+import { VerifyEmailCubit } from './presentation/state/account/verify_email_cubit';
+import { ApplicationCubit } from './presentation/state/application/application_cubit';
+import { locatorStartupServices } from './presentation/state/application/startup_services';
+import { AuthenticationCubit } from './presentation/state/authentication/authentication_cubit';
+import { MasterDataCubit } from './presentation/state/master/master_data_cubit';
+import { RegisterCubit } from './presentation/state/register/register_cubit';
+import { ConfigCubit } from './presentation/state/settings/config_cubit';
+import { SpellingCubit } from './presentation/state/spelling/spelling_cubit';
+import { ThemeBloc } from './presentation/state/theme_selection/theme_bloc';
 
-/** The root of the view tree. */
+const globalLog = vekLogger('GlobalProvider');
+const shellLog = vekLogger('Vek');
+
+/** The root of the view tree: texts, the app-wide providers and the app shell. */
 export function Orvel(): React.ReactElement {
-  return <SplashScreen />;
+  return (
+    <VekErrorBoundary>
+      <TranslationProvider settings={LocaleSettings.instance}>
+        <GlobalProvider>
+          <Vek />
+        </GlobalProvider>
+      </TranslationProvider>
+    </VekErrorBoundary>
+  );
 }
+
+/** The brightness and the ten app-wide holders, outermost first. */
+export function GlobalProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
+  globalLog.fine('GlobalProvider build()');
+  return (
+    <SystemBrightnessObserver>
+      <AppWideHolders>{children}</AppWideHolders>
+    </SystemBrightnessObserver>
+  );
+}
+
+/**
+ * Six are created in the first frame: the two eager ones and the four they read
+ * (account; theme, configuration, authentication). The other four on first use.
+ */
+export function AppWideHolders({ children }: { children?: React.ReactNode }): React.ReactElement {
+  // Read only so the application holder is made where the brightness is known.
+  usePlatformBrightness();
+  return (
+    <HolderProvider token={ConfigCubit} create={() => new ConfigCubit()}>
+      <HolderProvider token={ThemeBloc} create={(read) => new ThemeBloc(read(ConfigCubit))}>
+        <HolderProvider token={AuthenticationCubit} create={() => new AuthenticationCubit()}>
+          <HolderProvider token={AccountCubit} create={() => new AccountCubit()}>
+            <HolderProvider token={ResetPassCubit} create={() => new ResetPassCubit()}>
+              <HolderProvider token={SpellingCubit} create={() => new SpellingCubit()}>
+                <HolderProvider token={MasterDataCubit} create={() => new MasterDataCubit()}>
+                  <HolderProvider token={RegisterCubit} create={() => new RegisterCubit()}>
+                    <HolderProvider
+                      token={VerifyEmailCubit}
+                      create={(read) => new VerifyEmailCubit(read(AccountCubit))}
+                      lazy={false}
+                    >
+                      <HolderProvider
+                        token={ApplicationCubit}
+                        create={(read) => {
+                          read(ThemeBloc);
+                          return new ApplicationCubit(
+                            read(ConfigCubit),
+                            read(AuthenticationCubit),
+                            locatorStartupServices(),
+                          );
+                        }}
+                        lazy={false}
+                      >
+                        {children}
+                      </HolderProvider>
+                    </HolderProvider>
+                  </HolderProvider>
+                </HolderProvider>
+              </HolderProvider>
+            </HolderProvider>
+          </HolderProvider>
+        </HolderProvider>
+      </HolderProvider>
+    </HolderProvider>
+  );
+}
+
+/** Route observers of the root navigator (page-change logging and analytics). */
+export const rootObservers: NavigatorObserver[] = [];
+
+/** The app shell: the theme, the locale and the root navigator with its first page. */
+export function Vek(): React.ReactElement {
+  shellLog.fine('Orvel build()');
+  // The shell follows every theme state and brightness change.
+  useHolderState(ThemeBloc);
+  usePlatformBrightness();
+  useTranslationData();
+  useFonts(robotoFonts);
+  return (
+    <ContentBuilder>
+      {(appKey) => (
+        <VekThemeProvider>
+          <View style={styles.content}>
+            <VekNavigatorView
+              home={<SplashScreen />}
+              onGenerateRoute={onGenerateRoute}
+              observers={rootObservers}
+              pageKey={appKey}
+            />
+          </View>
+        </VekThemeProvider>
+      )}
+    </ContentBuilder>
+  );
+}
+
+/**
+ * The key of the content: the time of the last language announcement. Subscribed when
+ * made (a broadcast does not replay) and never cancelled, as the content lives as long
+ * as the app.
+ */
+class AppKeyStore {
+  private key = Date.now();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(language: LanguageService) {
+    language.stream.subscribe((code) => {
+      debugPrint(`>>>>> CHANGE LOCALE: ${code}`);
+      this.key = Math.max(Date.now(), this.key + 1);
+      this.listeners.forEach((listener) => listener());
+    });
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getKey = () => this.key;
+}
+
+/**
+ * Rebuilds everything below it on each language announcement: every open page is
+ * built anew in the new language while the page stack and the app-wide holders stay.
+ */
+export function ContentBuilder({
+  children,
+}: {
+  children: (appKey: number) => React.ReactNode;
+}): React.ReactElement {
+  const [store] = useState(() => new AppKeyStore(app.get(LanguageService)));
+  const appKey = useSyncExternalStore(store.subscribe, store.getKey, store.getKey);
+  return <>{children(appKey)}</>;
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

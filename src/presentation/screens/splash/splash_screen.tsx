@@ -15,7 +15,7 @@ export function SplashScreen(): React.ReactElement {
   ScreenUtil.instance.init(size);
   return (
     <View style={styles.root} testID="splash-screen" accessibilityLabel="Orvel">
-      <Image source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={splashPicture} style={styles.picture} resizeMode="cover" />
       <View style={styles.loader}>
         <DotsWave size={60} color="#FFFFFF" />
       </View>
@@ -25,5 +25,7 @@ export function SplashScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0D0C24' },
+  // A size of its own: the picture's own dimensions would win over edge offsets on web.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loader: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
 });

@@ -1,0 +1,50 @@
+import { Platform } from 'react-native';
+
+import { app } from '../../../core/di/service_locator';
+import { HttpClient } from '../../../core/http/http_client';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { VekPreferences } from '../../../core/preferences/vek_preferences';
+import { AudioPlayerService } from '../../../core/services/audio_context/audio_player_service';
+import { ChatGPTService } from '../../../core/services/chat_gpt/chat_gpt_service';
+import { platformDisplayRefreshRate } from '../../../core/services/display/display_refresh_rate';
+import { CloudFirestoreService } from '../../../core/services/firestore/cloud_firestore_service';
+import { LanguageService } from '../../../core/services/language/language_service';
+import { pushMessaging } from '../../../core/services/push/push_messaging';
+import { RemoteConfigService } from '../../../core/services/remote_config/remote_config_service';
+import { SpeechToTextService } from '../../../core/services/speech/speech_to_text_service';
+import { VekNavigator } from '../../components/navigator/app_navigator';
+import { ForceUpdateDialog } from '../../screens/force_update/force_update_dialog';
+import type { StartupServices } from './application_cubit';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Polls until `ready` holds; the navigator mounts in the first frame, so this is short. */
+async function until(ready: () => boolean, stepMs = 16): Promise<void> {
+  while (!ready()) await delay(stepMs);
+}
+
+/** Start-up's collaborators from the locator; each is created on its first use here. */
+export function locatorStartupServices(): StartupServices {
+  const navigator = () => app.get(VekNavigator);
+  return {
+    os: Platform.OS,
+    displayRefreshRate: platformDisplayRefreshRate,
+    remoteConfig: app.get(RemoteConfigService),
+    audioPlayer: app.get(AudioPlayerService),
+    firestore: app.get(CloudFirestoreService),
+    speechToText: app.get(SpeechToTextService),
+    chatGpt: app.get(ChatGPTService),
+    preferences: app.get(VekPreferences),
+    language: app.get(LanguageService),
+    authPreferences: app.get(AuthPreferences),
+    maybeShowForceUpdate: () => ForceUpdateDialog.maybeShow(),
+    whenNavigatorReady: () => until(() => navigator().navigatorKey.isReady()),
+    replaceFirstRoute: (route) => navigator().pushReplacementNamed(route),
+    push: pushMessaging(),
+    setDefaultHeader: (name, value) => {
+      app.get(HttpClient).defaults.headers.common[name] = value;
+    },
+    delay,
+    setupTimeoutMs: 10_000,
+  };
+}
