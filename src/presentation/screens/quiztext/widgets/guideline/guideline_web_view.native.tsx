@@ -14,7 +14,7 @@ import type { GuidelineWebViewProps } from './guideline_web_view_props';
 
 const log = vekLogger('QuizReadingGuidelineIcon');
 
-type WebViewHandle = { injectJavaScript(script: string): void; clearCache?(all: boolean): void };
+type WebViewHandle = { injectJavaScript?(script: string): void; clearCache?(all: boolean): void };
 // The package types its generic entry without a ref; the platform views take one.
 const WebViewWithRef = WebView as unknown as React.ComponentType<
   WebViewProps & { ref?: React.Ref<WebViewHandle> }
@@ -46,7 +46,7 @@ export function GuidelineWebView({ url, onChannel }: GuidelineWebViewProps) {
       }}
       onLoadStart={(e) => log.fine(`Page started loading: ${e.nativeEvent.url}`)}
       onLoadProgress={(e) => log.fine(`WebView is loading (progress : ${e.nativeEvent.progress})`)}
-      onLoadEnd={() => web.current?.injectJavaScript(SCROLL_LISTENER)}
+      onLoadEnd={() => web.current?.injectJavaScript?.(SCROLL_LISTENER)}
       onError={(e) =>
         log.fine(
           `Page resource error: code: ${e.nativeEvent.code} description: ${e.nativeEvent.description}`,

@@ -11,7 +11,7 @@ import {
   VIDEO_SITE_ORIGIN,
 } from './video_site';
 
-type WebViewHandle = { injectJavaScript(script: string): void };
+type WebViewHandle = { injectJavaScript?(script: string): void };
 // The package types its generic entry without a ref; the platform views take one.
 const WebViewWithRef = WebView as unknown as React.ComponentType<
   WebViewProps & { ref?: React.Ref<WebViewHandle> }
@@ -49,7 +49,7 @@ export function VideoFrame({ videoId, muted, startSeconds, onEvent, style, ref }
   );
   useImperativeHandle(ref, () => ({
     send(command) {
-      web.current?.injectJavaScript(
+      web.current?.injectJavaScript?.(
         `window.vekSend && window.vekSend(${JSON.stringify(commandMessage(command))}); true;`,
       );
     },
