@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { app } from '../../core/di/service_locator';
-import { AuthPreferences } from '../../core/preferences/auth_preferences';
+import type { AuthPreferences } from '../../core/preferences/auth_preferences';
 import { IdentityRecord, jInt, jText, type JsonMap, list, optional, readWith } from './json_reader';
 
 /*
@@ -61,7 +61,13 @@ export class AuthRequest extends IdentityRecord {
 
   /** The renewal body from the stored user name and account ids (empty texts when none). */
   static fromLocalPersistant(): AuthRequest {
-    const prefs = app.get(AuthPreferences);
+    // Required here, not above: the record files load under plain Node too (the
+    // stand-in server reads requests with them), where the preferences store cannot.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AuthPreferences: Token } = require('../../core/preferences/auth_preferences') as {
+      AuthPreferences: typeof AuthPreferences;
+    };
+    const prefs = app.get(Token);
     return new AuthRequest({
       username: prefs.username,
       gmailId: prefs.gmailID,

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CONTROL_PREFIX } from '../server';
+import { remoteSettings } from '../seed/remote_settings';
+import type { DevState } from './dev_state';
+import { HttpFailure, jsonBody, originOf } from './http';
+
+/**
+ * Development controls next to the server core's own: the remote settings the app
+ * reads, and session controls for tests that run the server in another process.
+ */
+export async function registerDevControlRoutes(
+  api: FastifyInstance,
+  state: DevState,
+): Promise<void> {
+  api.get(`${CONTROL_PREFIX}/remote_config`, async (request) =>
+    remoteSettings(originOf(request, api)),
+  );
+
+  // {"username"?: text, "revoke"?: true}: expire (renewable) or forget tokens.
+  api.post(`${CONTROL_PREFIX}/sessions/expire`, async (request) => {
+    const body = jsonBody(request) as { username?: unknown; revoke?: unknown };
+    if (body.username !== undefined && typeof body.username !== 'string') {
+      throw new HttpFailure(400, 'username must be text');
+    }
+    const username = body.username as string | undefined;
+    if (body.revoke === true) state.revokeTokens(username);
+    else state.expireTokens(username);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,273 @@
+import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
+
+import { QuestionElement } from '../../../src/data/models/quiz_response';
+import {
+  examGroups,
+  readingPath,
+  type SeedNode,
+  type StateText,
+  vocabularyJourney,
+} from '../seed/journey';
+import { ADMIN_USERNAMES, SEED_LEARNERS, type SeedLearner } from '../seed/learners';
+import { pronunciationSlides, type SeedSlide } from '../seed/pronunciation';
+import {
+  examQuestions,
+  idSource,
+  type QuestionJson,
+  readingQuestions,
+  stageTestQuestions,
+  vocabularyQuestions,
+} from '../seed/questions';
+
+export type Learner = SeedLearner & { disabled: boolean };
+
+type Session = { username: string; expired: boolean };
+
+/** One learner's progress: their own copy of the trees and slides. */
+export type Progress = {
+  journey: SeedNode;
+  reading: SeedNode;
+  exams: SeedNode;
+  slides: SeedSlide[];
+  openedSlides: Set<string>;
+};
+
+/** Where a quiz code lives and what kind of quiz it is. */
+type QuizPlace = { tree: 'journey' | 'reading' | 'exams'; node: SeedNode };
+
+/**
+ * Everything the stand-in server remembers for its lifetime: learners, the sessions
+ * it issued, each learner's progress, the question sets (with admin edits) and the
+ * codes of verification mails.
+ */
+export class DevState {
+  readonly learners = new Map<string, Learner>();
+  readonly sessions = new Map<string, Session>();
+  readonly otpByEmail = new Map<string, string>();
+  readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
+  readonly admins = new Set<string>(ADMIN_USERNAMES);
+  private readonly progress = new Map<string, Progress>();
+  private readonly questions = new Map<string, QuestionElement[]>();
+  private nextUserId = 2000;
+
+  constructor() {
+    for (const learner of SEED_LEARNERS) {
+      this.learners.set(learner.username, { ...learner, disabled: false });
+    }
+    this.seedQuestions();
+  }
+
+  private seedQuestions(): void {
+    const ids = idSource(1000);
+    const add = (code: string, set: QuestionJson[]) =>
+      this.questions.set(
+        code,
+        set.map((q) => QuestionElement.fromJson(q)),
+      );
+    walk(vocabularyJourney(), (node) => {
+      if (node.steakType === 'Category') add(node.code, vocabularyQuestions(node.words ?? [], ids));
+      if (node.steakType === 'HackCategory')
+        add(node.code, stageTestQuestions(node.words ?? [], ids));
+    });
+    walk(readingPath(), (node) => {
+      const code = node.metadata?.categoryCodeToOpen;
+      if (node.passage && typeof code === 'string') {
+        add(code, readingQuestions(node.passage, ids, `/guide/${code}.html`));
+      }
+    });
+    walk(examGroups(), (node) => {
+      if (node.steakType === 'Category') add(node.code, examQuestions(node.words ?? [], ids));
+    });
+  }
+
+  // Sessions
+
+  issueToken(username: string, token = `dev-${randomBytes(18).toString('hex')}`): string {
+    this.sessions.set(token, { username, expired: false });
+    return token;
+  }
+
+  /** The learner of a token the server still accepts. */
+  learnerOf(token: string | undefined): Learner | undefined {
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    if (!session || session.expired) return undefined;
+    const learner = this.learners.get(session.username);
+    return learner && !learner.disabled ? learner : undefined;
+  }
+
+  /** Whether this server issued the token to this user name (expired or not). */
+  issuedTo(token: string | undefined, username: string | undefined): boolean {
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    return session !== undefined && username !== undefined && session.username === username;
+  }
+
+  /** Makes the tokens (of one learner, or all) unacceptable; they can still be renewed. */
+  expireTokens(username?: string): void {
+    for (const session of this.sessions.values()) {
+      if (username === undefined || session.username === username) session.expired = true;
+    }
+  }
+
+  /** Forgets the tokens (of one learner, or all): they can no longer be renewed either. */
+  revokeTokens(username?: string): void {
+    for (const [token, session] of this.sessions) {
+      if (username === undefined || session.username === username) this.sessions.delete(token);
+    }
+  }
+
+  addLearner(fields: Omit<Learner, 'userId' | 'disabled'>): Learner {
+    const learner: Learner = { ...fields, userId: this.nextUserId++, disabled: false };
+    this.learners.set(learner.username, learner);
+    return learner;
+  }
+
+  // Progress
+
+  progressOf(username: string): Progress {
+    let p = this.progress.get(username);
+    if (!p) {
+      p = {
+        journey: vocabularyJourney(),
+        reading: readingPath(),
+        exams: examGroups(),
+        slides: pronunciationSlides(),
+        openedSlides: new Set(),
+      };
+      this.progress.set(username, p);
+    }
+    return p;
+  }
+
+  // Questions
+
+  quiz(code: string): readonly QuestionElement[] | undefined {
+    return this.questions.get(code);
+  }
+
+  /** Replaces a question wherever it is; false when no set holds its id. */
+  updateQuestion(edited: QuestionElement): boolean {
+    for (const [code, set] of this.questions) {
+      const at = set.findIndex((q) => q.questionId === edited.questionId);
+      if (at >= 0) {
+        const copy = [...set];
+        copy[at] = edited;
+        this.questions.set(code, copy);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The node a quiz code closes, in the learner's own trees. */
+  placeOf(username: string, code: string): QuizPlace | undefined {
+    const p = this.progressOf(username);
+    for (const tree of ['journey', 'reading', 'exams'] as const) {
+      let found: SeedNode | undefined;
+      walk(p[tree], (node) => {
+        if (found || node.steakType === 'Journey') return;
+        const leaf = node.steakType === 'Category' || node.steakType === 'HackCategory';
+        if (leaf && (node.code === code || node.metadata?.categoryCodeToOpen === code)) {
+          found = node;
+        }
+      });
+      if (found) return { tree, node: found };
+    }
+    return undefined;
+  }
+}
+
+const states = new WeakMap<Server, DevState>();
+
+/** The state of a running server, for tests in the same process. */
+export function devStateOf(server: { fastify: { server: Server } }): DevState {
+  const state = states.get(server.fastify.server);
+  if (!state) throw new Error('no devserver state for this server');
+  return state;
+}
+
+export function attachState(server: Server, state: DevState): void {
+  states.set(server, state);
+}
+
+export function walk(node: SeedNode, visit: (node: SeedNode, parent?: SeedNode) => void): void {
+  const go = (n: SeedNode, parent?: SeedNode) => {
+    visit(n, parent);
+    for (const child of n.streakChild ?? []) go(child, n);
+  };
+  go(node);
+}
+
+const LOCKED: readonly StateText[] = ['Block', 'Disable', 'Open'];
+
+function categoriesOf(section: SeedNode): SeedNode[] {
+  return (section.streakChild ?? []).filter((c) => c.steakType === 'Category' && c.state !== '');
+}
+
+function refreshCounts(root: SeedNode): void {
+  for (const section of root.streakChild ?? []) {
+    if (!section.metadata) continue;
+    const categories = categoriesOf(section);
+    section.metadata.totalCategory = categories.length;
+    section.metadata.totalDoneCategory = categories.filter((c) => c.state === 'Clear').length;
+  }
+}
+
+function openSection(root: SeedNode, index: number): void {
+  const section = root.streakChild?.[index];
+  if (!section) return;
+  if (section.state === 'Block' || section.state === 'Disable') section.state = 'Processing';
+  const first = categoriesOf(section).find((c) => c.state !== 'Clear');
+  if (first && LOCKED.includes(first.state)) first.state = 'Processing';
+}
+
+/** A category was finished: it is cleared and the path moves on. */
+export function clearCategory(root: SeedNode, node: SeedNode): void {
+  node.state = 'Clear';
+  const sections = root.streakChild ?? [];
+  const at = sections.findIndex((s) => s.streakChild?.includes(node));
+  const section = sections[at];
+  if (!section) return;
+  const categories = categoriesOf(section);
+  if (!categories.some((c) => c.state === 'Processing')) {
+    const after = categories.slice(categories.indexOf(node) + 1);
+    const next = [...after, ...categories].find((c) => LOCKED.includes(c.state));
+    if (next) next.state = 'Processing';
+  }
+  if (categories.every((c) => c.state === 'Clear')) {
+    const test = section.streakChild?.find((c) => c.steakType === 'HackCategory');
+    if (test) {
+      if (test.state === 'Block' || test.state === 'Disable') test.state = 'Processing';
+    } else {
+      section.state = 'Clear';
+      openSection(root, at + 1);
+    }
+  }
+  refreshCounts(root);
+}
+
+/** A stage test was passed: its section is done and the next one opens. */
+export function passStageTest(root: SeedNode, node: SeedNode): void {
+  node.state = 'Clear';
+  const sections = root.streakChild ?? [];
+  const at = sections.findIndex((s) => s.streakChild?.includes(node));
+  const section = sections[at];
+  if (!section) return;
+  section.state = 'Clear';
+  openSection(root, at + 1);
+  refreshCounts(root);
+}
+
+/** An exam was handed in with this many right answers. */
+export function finishExam(root: SeedNode, node: SeedNode, right: number): void {
+  node.state = 'Clear';
+  if (node.metadata) node.metadata.quizDoneCount = right;
+  for (const group of root.streakChild ?? []) {
+    if (!group.streakChild?.includes(node) || !group.metadata) continue;
+    group.metadata.quizDoneCount = group.streakChild.filter((e) => e.state === 'Clear').length;
+    if (!group.streakChild.some((e) => e.state === 'Processing')) {
+      const next = group.streakChild.find((e) => e.state === 'Open' || e.state === 'Block');
+      if (next) next.state = 'Processing';
+    }
+  }
+}
