@@ -14,7 +14,7 @@ import {
   SystemBrightnessObserver,
   usePlatformBrightness,
 } from './presentation/components/brightness/system_brightness_observer';
-import type { NavigatorObserver } from './presentation/components/navigator/app_navigator';
+import { navigatorObservers } from './presentation/components/navigator/navigator_observers';
 import { onGenerateRoute } from './presentation/components/navigator/route_table';
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
 import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
@@ -105,9 +105,6 @@ export function AppWideHolders({ children }: { children?: React.ReactNode }): Re
   );
 }
 
-/** Route observers of the root navigator (page-change logging and analytics). */
-export const rootObservers: NavigatorObserver[] = [];
-
 /** The app shell: the theme, the locale and the root navigator with its first page. */
 export function Vek(): React.ReactElement {
   shellLog.fine('Orvel build()');
@@ -124,7 +121,7 @@ export function Vek(): React.ReactElement {
             <VekNavigatorView
               home={<SplashScreen />}
               onGenerateRoute={onGenerateRoute}
-              observers={rootObservers}
+              observers={navigatorObservers()}
               pageKey={appKey}
             />
           </View>
