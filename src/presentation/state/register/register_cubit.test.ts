@@ -1,8 +1,7 @@
 import { left, right, type Either } from '../../../core/utils/either';
 import { RegisterResponse } from '../../../data/models/auth_response';
 import { VekException } from '../../../data/models/vek_exception';
-import { RegisterCubit } from './register_cubit';
-import { RegisterStatus } from './register_cubit';
+import { RegisterCubit, RegisterStatus } from './register_cubit';
 
 describe('RegisterCubit.register', () => {
   beforeEach(() => jest.useFakeTimers());
