@@ -1,5 +1,5 @@
 import { useLocales } from 'expo-localization';
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppLocale, LocaleSettings, type Translations } from './strings';
 
@@ -31,7 +31,10 @@ export function TranslationProvider({
     () => settings.currentLocale,
   );
   const deviceLocales = useLocales();
+  const firstLocales = useRef(deviceLocales);
   useEffect(() => {
+    // The list at mount is the one start-up already matched; only later changes count.
+    if (deviceLocales === firstLocales.current) return;
     settings.deviceLocalesChanged(deviceLocales.map((l) => l.languageCode ?? ''));
   }, [settings, deviceLocales]);
   const value = React.useMemo(() => dataOf(settings), [settings, locale]); // eslint-disable-line react-hooks/exhaustive-deps
