@@ -113,16 +113,16 @@ describe('whole runs, replayed with a seeded random source', () => {
     ],
     [
       'examPractice',
-      { 11: ['wrong'], 22: ['wrong'], 31: ['wrong'] },
+      { 11: ['wrong'], 22: ['wrong'], 31: ['wrong'], 32: ['wrong'] },
       [
         '11 1 / 6 incorrect',
         '12 2 / 6 correct', // then the list in order, each question once
         '21 3 / 6 correct',
         '22 4 / 6 incorrect',
         '31 5 / 6',
-        '32 6 / 6',
+        '32 6 / 6', // the last answer, wrong, still ends the run
       ],
-      { op: 'closeExamCategoryByCode', code: 'CAT', questionIds: [12, 21, 32] },
+      { op: 'closeExamCategoryByCode', code: 'CAT', questionIds: [12, 21] },
     ],
     [
       'examTest',
