@@ -5,6 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { VekPreferences } from '../../../core/preferences/vek_preferences';
+import { QuizRepository } from '../../../data/repositories/quiz_repository';
 import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
 import { ViewFrame } from '../widgets/layout/test_frame';
 import { VekNavigator, type NavigatorObserver } from './app_navigator';
@@ -35,6 +36,9 @@ export async function mountNavigator(
   await prefs.initialize();
   app.registerLazySingleton(VekPreferences, () => prefs);
   app.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
+  // Quiz pages load their run; here the answer never comes.
+  const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
+  app.registerLazySingleton(QuizRepository, () => pending as QuizRepository);
 
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { app } from '../../../core/di/service_locator';
+import { navigatorOverlay, OverlayLayer } from '../widgets/overlay/overlay';
 import { VekPageRoute } from '../widgets/routes/app_page_route';
 import {
   kPageScreen,
@@ -114,6 +115,7 @@ export function VekNavigatorView({
             />
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayLayer controller={navigatorOverlay} />
       </PageKeyContext.Provider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,87 @@
+import React from 'react';
+
+import { CommonStateView, type StateImage } from './common_state_view';
+
+/** The error and empty cases screens show in one standard way. */
+export enum ErrorType {
+  ERROR_SERVER = 'ERROR_SERVER',
+  EMPTY_LIST = 'EMPTY_LIST',
+  ACCOUNT_ANONYMOUS = 'ACCOUNT_ANONYMOUS',
+  CONSTRUCT = 'CONSTRUCT',
+  EMPTY_SEARCH = 'EMPTY_SEARCH',
+  WORD_NOT_FOUND = 'WORD_NOT_FOUND',
+}
+
+export function errorTypeText(type: ErrorType): string {
+  return `ErrorType.${type}`;
+}
+
+const errorServerImage: StateImage = {
+  path: 'assets/images/im_logo_error_server.png',
+  source: require('../../../../../assets/images/im_logo_error_server.png'),
+};
+const spellImage: StateImage = {
+  path: 'assets/images/ic_spell.png',
+  source: require('../../../../../assets/images/ic_spell.png'),
+};
+
+type StateCase = { image: StateImage; title: string; message: string; buttonText?: string };
+
+/** The cases' fixed texts: the same in both interface languages. */
+export const kStateCases: Readonly<Record<ErrorType, StateCase>> = {
+  [ErrorType.ERROR_SERVER]: {
+    image: errorServerImage,
+    title: 'We’ll be back shortly!',
+    message: 'Our app will not available during this time\nThank you for your patience',
+    buttonText: 'Thử lại',
+  },
+  [ErrorType.EMPTY_LIST]: {
+    image: errorServerImage,
+    title: 'Ooops!',
+    message: 'Không có dữ liệu, vui lòng quay lại sau nha',
+    buttonText: 'Thử lại',
+  },
+  [ErrorType.ACCOUNT_ANONYMOUS]: {
+    image: errorServerImage,
+    title: 'Orvel',
+    message: 'You must be signed in to access this feature',
+    buttonText: 'Sign In',
+  },
+  [ErrorType.CONSTRUCT]: {
+    image: errorServerImage,
+    title: 'Coming soon',
+    message: 'Flashcard will be launched soon\nContact us to try the beta version',
+  },
+  [ErrorType.EMPTY_SEARCH]: {
+    image: spellImage,
+    title: 'Từ điển Tavo',
+    message: 'Tra mọi từ bạn muốn',
+  },
+  [ErrorType.WORD_NOT_FOUND]: {
+    image: spellImage,
+    title: 'Ooops!',
+    message: 'Từ hiện tại đang có chút trục trặc, tiếp tục sau nhé...',
+    buttonText: 'Tiếp tục',
+  },
+};
+
+/** The standard view of an error or empty case; a button only with an action and a button text. */
+export function VekStateView({
+  errorType,
+  onTap,
+}: {
+  errorType?: ErrorType;
+  onTap?: () => void;
+}): React.ReactElement {
+  const found = errorType !== undefined ? kStateCases[errorType] : undefined;
+  return (
+    <CommonStateView
+      image={found?.image}
+      title={found?.title}
+      message={found?.message}
+      buttonText={found?.buttonText}
+      onTap={onTap}
+      showButton={onTap !== undefined && !!found?.buttonText}
+    />
+  );
+}

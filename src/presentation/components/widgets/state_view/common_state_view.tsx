@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useVekTheme } from '../../theme/app_theme_provider';
+import { VekBaseButton } from '../button/vek_base_button';
+import { kBrandColors } from '../button/vek_animated_button';
+
+/** A picture of the app's assets, by its path; vector pictures are those whose path names ".svg". */
+export type StateImage = { path: string; source: number };
+
+export type CommonStateViewProps = {
+  image?: StateImage;
+  title?: string;
+  message?: string;
+  buttonText?: string;
+  onTap?: () => void;
+  showButton?: boolean;
+};
+
+/** Picture, title, message and an optional call to action, centred; white, for dark pages. */
+export function CommonStateView({
+  image,
+  title = '',
+  message = '',
+  buttonText = '',
+  onTap = () => {},
+  showButton = false,
+}: CommonStateViewProps): React.ReactElement {
+  const theme = useVekTheme();
+  const titleStyle: TextStyle = {
+    ...theme.textTheme.titleLarge,
+    fontFamily: 'Roboto_700Bold',
+    fontWeight: '700',
+    fontSize: 33,
+    letterSpacing: 0,
+    color: '#FFFFFF',
+  };
+  const messageStyle: TextStyle = {
+    ...theme.textTheme.titleSmall,
+    fontSize: 18,
+    lineHeight: undefined,
+    color: 'rgba(255, 255, 255, 0.702)',
+    textAlign: 'center',
+  };
+  const isVector = image?.path.includes('.svg') ?? false;
+  return (
+    <View style={styles.container} testID="state-view">
+      <View style={styles.column}>
+        {image && image.path ? (
+          <Image
+            source={image.source}
+            style={styles.image}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            testID={isVector ? 'state-view-vector' : 'state-view-raster'}
+          />
+        ) : null}
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={[styles.message, messageStyle]} numberOfLines={4} ellipsizeMode="tail">
+          {message}
+        </Text>
+        {showButton ? (
+          <VekBaseButton
+            label={buttonText}
+            onTap={() => onTap()}
+            {...kBrandColors}
+            enabled
+            fontSize={16}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: 'transparent',
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  image: { width: 105, height: 105, marginBottom: 24 },
+  title: { marginBottom: 8 },
+  message: { marginTop: 20, marginBottom: 24 },
+});
