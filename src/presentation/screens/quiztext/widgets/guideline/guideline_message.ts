@@ -1,8 +1,6 @@
-import { vekLogger } from '../../../../../core/utils/vek_logger';
+import { VekSnackMessage } from '../../../../components/widgets/snackbar/app_snack_message';
 
-const log = vekLogger('QuizReadingGuidelineIcon');
-
-/** A guideline page's "Toaster" text, shown at the bottom of the screen. */
+/** A guideline page's "Toaster" text, as the bottom message bar of the screen. */
 export function showGuidelineMessage(text: string): void {
-  log.info(text);
+  new VekSnackMessage(text).show();
 }

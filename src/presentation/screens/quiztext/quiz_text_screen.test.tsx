@@ -1,0 +1,280 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { app } from '../../../core/di/service_locator';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { VekPreferences } from '../../../core/preferences/vek_preferences';
+import { right } from '../../../core/utils/either';
+import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
+import { StreakState } from '../../../data/models/streams_response';
+import { QuizType } from '../../../data/models/quiz_response';
+import { QuizRepository } from '../../../data/repositories/quiz_repository';
+import { VekNavigator } from '../../components/navigator/app_navigator';
+import { onGenerateRoute } from '../../components/navigator/route_table';
+import { VekNavigatorView } from '../../components/navigator/vek_navigator_view';
+import { ViewFrame } from '../../components/widgets/layout/test_frame';
+import { QuizCubit } from '../../state/quiz/quiz_cubit';
+import { QuizSoundEffectType } from '../../state/quiz/quiz_sound';
+import { FakeQuizRepository, serverFailure } from '../../state/quiz/testing/fake_quiz_repository';
+import {
+  answer,
+  argsFor,
+  question,
+  quizResponse,
+  type RunKind,
+} from '../../state/quiz/testing/quiz_fixtures';
+import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
+import { englishPraise, vietnameseBlame, vietnamesePraise } from './result_toast_texts';
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** Under fake timers, time moves only when a test moves it. */
+let fakeTime = false;
+
+const settle = (ms = 30) =>
+  act(async () => {
+    if (fakeTime) jest.advanceTimersByTime(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+/** The app's navigator over the real route table, a fake quiz repository and a back key. */
+async function mountQuiz(repository: FakeQuizRepository, args: QuizTextScreenArgs) {
+  app.reset();
+  app.registerLazySingleton(VekNavigator, () => new VekNavigator());
+  const memory = new Map<string, string>();
+  const prefs = new VekPreferences(
+    'kBaseBox',
+    {
+      getItem: async (k) => memory.get(k) ?? null,
+      setItem: async (k, v) => void memory.set(k, v),
+      removeItem: async (k) => void memory.delete(k),
+    },
+    new MemorySecureStore(),
+  );
+  await prefs.initialize();
+  app.registerLazySingleton(VekPreferences, () => prefs);
+  app.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
+  app.override(QuizRepository, repository);
+  const backListeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const i = backListeners.indexOf(listener);
+        if (i >= 0) backListeners.splice(i, 1);
+      },
+    };
+  });
+  const navigator = app.get(VekNavigator);
+  await render(
+    <ViewFrame>
+      <VekNavigatorView home={<Text>home page</Text>} onGenerateRoute={onGenerateRoute} />
+    </ViewFrame>,
+  );
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = navigator.pushNamed('quiz_text_screen', args);
+  });
+  await settle(60);
+  return {
+    navigator,
+    prefs,
+    result,
+    names: () => navigator.stack.map((r) => r.settings.name),
+    pressBack: async () => {
+      await act(async () => {
+        for (const listener of [...backListeners].reverse()) if (listener({} as never)) break;
+      });
+      await settle();
+    },
+  };
+}
+
+async function tap(name: string | RegExp) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+let sounds: jest.SpyInstance;
+
+beforeEach(() => {
+  sounds = jest.spyOn(QuizCubit.prototype, 'playSoundEffect');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  app.reset();
+});
+
+const effects = () => sounds.mock.calls.map(([type]) => type ?? null);
+
+function choice(id: number, level = 1) {
+  return question({
+    id,
+    type: QuizType.QUIZ,
+    level,
+    text: `Question ${id}`,
+    answers: [
+      answer({ optionKey1: `right ${id}`, isCorrect: true }),
+      answer({ optionKey1: `wrong ${id}`, isCorrect: false }),
+    ],
+  });
+}
+
+describe('QuizTextScreen', () => {
+  it('plays a category: verdict toast and sound, the toast leaving, the completion screen returning true', async () => {
+    const repository = new FakeQuizRepository(quizResponse([choice(1)]));
+    const quiz = await mountQuiz(repository, argsFor('normal'));
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    expect(screen.getByTestId('continue-waiting')).toBeTruthy();
+
+    await tap('right 1');
+    expect(screen.getByTestId('continue-ready')).toBeTruthy();
+    await tap('Tiếp tục');
+    const toast = screen.getByTestId('result-toast-correct');
+    expect(vietnamesePraise).toContain(toast.props.accessibilityLabel);
+    // The first question's "no toast" stops any sound; then the verdict's sound.
+    expect(effects()).toEqual([null, QuizSoundEffectType.correct]);
+
+    await settle(900);
+    expect(screen.queryByTestId('result-toast-correct')).toBeNull();
+    expect(effects()).toEqual([null, QuizSoundEffectType.correct, null]);
+
+    await tap('Tiếp tục');
+    await settle(60);
+    expect(repository.closeCalls).toEqual([
+      {
+        op: 'closeCategoryByCode',
+        code: 'CAT',
+        correctQuiz: '1',
+        time: expect.stringMatching(/^\d+$/),
+        totalQuiz: '1',
+      },
+    ]);
+    expect(screen.getByText('Phần thưởng')).toBeTruthy();
+    expect(screen.getByText('+10')).toBeTruthy();
+    expect(effects()).toContain(QuizSoundEffectType.reward);
+
+    await tap('Tiếp tục');
+    await expect(quiz.result).resolves.toBe(true);
+    expect(quiz.names()).toEqual(['/']);
+  });
+
+  it('draws the toast from the English blame or praise list when the interface is English', async () => {
+    const repository = new FakeQuizRepository(quizResponse([choice(1), choice(2, 2)]));
+    const quiz = await mountQuiz(repository, argsFor('normal'));
+    quiz.prefs.setString('app_locale', 'en');
+    await tap('right 1');
+    await tap(/Tiếp tục|Next/);
+    const label = screen.getByTestId('result-toast-correct').props.accessibilityLabel;
+    expect(englishPraise).toContain(label);
+    expect(vietnameseBlame).not.toContain(label);
+  });
+
+  it('leaves through the exit confirmation with no result; the back key alone never leaves', async () => {
+    const quiz = await mountQuiz(
+      new FakeQuizRepository(quizResponse([choice(1)])),
+      argsFor('normal'),
+    );
+    await quiz.pressBack();
+    expect(screen.getByText('Bạn chắc chắn thoát?')).toBeTruthy();
+    await quiz.pressBack();
+    expect(screen.queryByText('Bạn chắc chắn thoát?')).toBeNull();
+    expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
+
+    await tap('Close');
+    await tap('Để sau');
+    expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
+
+    await tap('Close');
+    await tap('THOÁT');
+    expect(quiz.names()).toEqual(['/']);
+    await expect(quiz.result).resolves.toBeUndefined();
+  });
+
+  it('shows the error view of a failed load, whose retry loads again; an empty quiz shows "Nothing"', async () => {
+    const repository = new FakeQuizRepository(serverFailure);
+    await mountQuiz(repository, argsFor('normal'));
+    expect(screen.getByTestId('state-view')).toBeTruthy();
+    repository.quiz = right(quizResponse([]));
+    await tap('Thử lại');
+    await settle(60);
+    expect(screen.getByText('Nothing')).toBeTruthy();
+    expect(repository.calls.filter((c) => c.op === 'getQuizByCode')).toHaveLength(2);
+  });
+
+  it.each<[string, RunKind, number, string, string]>([
+    ['a stage test at 80 % passes', 'hack', 4, 'BINGO', 'Quay lại trang chủ'],
+    ['a stage test at 60 % fails', 'hack', 3, 'STUPID', 'Thi lại'],
+    ['an exam test at 60 % shows the exam screen', 'examTest', 3, 'AMAZING', 'Quay lại'],
+  ])('%s', async (_, kind, right, title, link) => {
+    const questions = [1, 2, 3, 4, 5].map((id) => choice(id));
+    const repository = new FakeQuizRepository(quizResponse(questions));
+    await mountQuiz(repository, argsFor(kind));
+    for (let n = 0; n < 5; n++) {
+      const id = Number(/\d+/.exec(screen.getByText(/^Question \d+$/).props.children)![0]);
+      await tap(n < right ? `right ${id}` : `wrong ${id}`);
+      await tap('Tiếp tục');
+    }
+    await settle(60);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: link })).toBeTruthy();
+    expect(screen.queryByTestId(/result-toast/)).toBeNull();
+  });
+
+  it('replaces a failed stage test by a new run of the same test', async () => {
+    const repository = new FakeQuizRepository(quizResponse([choice(1)]));
+    const quiz = await mountQuiz(repository, argsFor('hack', { code: 'HACK-7' }));
+    await tap('wrong 1');
+    await tap('Tiếp tục');
+    await settle(60);
+    await tap('Thi lại');
+    await settle(80);
+    expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    const loads = repository.calls.filter((c) => c.op === 'getQuizByCode');
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toMatchObject({ code: 'HACK-7', streakMode: 'normal', showFullQuiz: false });
+    await expect(quiz.result).resolves.toBeUndefined();
+  });
+
+  it('plays the completion sound and shows the replay screen for a category cleared before', async () => {
+    const repository = new FakeQuizRepository(quizResponse([choice(1)]));
+    await mountQuiz(repository, argsFor('normal', { streakState: StreakState.clear }));
+    await tap('right 1');
+    await tap('Tiếp tục');
+    await tap('Tiếp tục');
+    await settle(60);
+    expect(screen.getByText('Hoàn thành')).toBeTruthy();
+    expect(effects()).toContain(QuizSoundEffectType.complete);
+    expect(effects()).not.toContain(QuizSoundEffectType.reward);
+  });
+
+  it('runs the countdown of a timed exam and closes the run when it reaches zero', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fakeTime = true;
+    try {
+      const questions = [1, 2, 3].map((id) => choice(id));
+      const repository = new FakeQuizRepository(quizResponse(questions));
+      await mountQuiz(
+        repository,
+        argsFor('examPractice', { enableTimerEachQuiz: true, showFullQuiz: true }),
+      );
+      expect(screen.getByRole('timer').props.accessibilityLabel).toBe('01:30');
+      await act(async () => jest.advanceTimersByTime(91_000));
+      expect(screen.getByRole('timer').props.accessibilityLabel).toBe('00:00');
+      expect(repository.closeCalls).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(40));
+      for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(20));
+      expect(repository.closeCalls).toEqual([
+        { op: 'closeExamCategoryByCode', code: 'CAT', questionIds: [] },
+      ]);
+      expect(screen.getByText('AMAZING')).toBeTruthy();
+    } finally {
+      fakeTime = false;
+      jest.useRealTimers();
+    }
+  });
+});

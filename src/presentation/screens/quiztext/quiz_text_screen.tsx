@@ -1,0 +1,227 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
+
+import { app } from '../../../core/di/service_locator';
+import { useCubitState, useHolder } from '../../../core/state';
+import { StreakState } from '../../../data/models/streams_response';
+import { VekNavigator } from '../../components/navigator/app_navigator';
+import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
+import { ErrorType, VekStateView } from '../../components/widgets/state_view/app_state_view';
+import { QuizCubit } from '../../state/quiz/quiz_cubit';
+import { QuizSoundEffectType } from '../../state/quiz/quiz_sound';
+import {
+  QuizCompleted,
+  type QuizLoaded,
+  QuizStarted,
+  ToastResult,
+} from '../../state/quiz/quiz_state';
+import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
+import { QuizTimerController } from '../../state/quiz/quiz_timer_controller';
+import { ExamCompleteScreen } from '../quiz_complete/exam_complete_screen';
+import { HackCategoryComplete } from '../quiz_complete/hack_category_complete';
+import { QuizCompletedScreen } from '../quiz_complete/quiz_completed_screen';
+import { quizColors } from './quiz_colors';
+import { FToast, FToastHost } from './quiz_toast';
+import { showResultToast } from './result_toast';
+import { QuizQuestionWidget } from './widgets/quiz_question_widget';
+
+/** A stage test passes from this share of right answers (per cent). */
+const PASS_PERCENT = 80;
+
+/**
+ * The page of every quiz run: one view per state of the run's holder, the result
+ * toasts and sounds, the whole-quiz countdown and the completion screens. It closes
+ * with true from a completion screen and with nothing when the learner leaves early.
+ */
+export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
+  const cubit = useHolder(QuizCubit);
+  const state = useCubitState(cubit);
+  const route = useCurrentVekRoute();
+  const [toast] = useState(() => new FToast());
+  const [timer] = useState(() => new QuizTimerController());
+  // Bumped when the countdown (re)starts, so the header reads its new stream.
+  const [, setCountdownRun] = useState(0);
+
+  useEffect(() => {
+    toast.attach();
+    // The first load waits for the first frame, so its states reach a built page.
+    const frame = requestAnimationFrame(() => void cubit.getListQuestionByCode());
+    return () => {
+      cancelAnimationFrame(frame);
+      timer.close();
+      toast.removeQueuedCustomToasts();
+      toast.detach();
+    };
+  }, [cubit, toast, timer]);
+
+  useEffect(() => {
+    const states = cubit.stream.pipe(startWith(cubit.state));
+    const toasts = states
+      .pipe(
+        filter((s): s is QuizStarted => s instanceof QuizStarted),
+        map((s) => s.showToast),
+        distinctUntilChanged(),
+      )
+      .subscribe((result) => {
+        if (result === ToastResult.none) {
+          toast.removeQueuedCustomToasts();
+          cubit.playSoundEffect(null);
+          return;
+        }
+        const right = result === ToastResult.correct;
+        toast.attach();
+        showResultToast(toast, right);
+        cubit.playSoundEffect(right ? QuizSoundEffectType.correct : QuizSoundEffectType.incorrect);
+      });
+    const completed = states
+      .pipe(
+        filter((s) => s instanceof QuizCompleted),
+        take(1),
+      )
+      .subscribe(() =>
+        cubit.playSoundEffect(
+          args.streakState === StreakState.clear
+            ? QuizSoundEffectType.complete
+            : QuizSoundEffectType.reward,
+        ),
+      );
+    // The countdown starts on the first started state that asks for it, and then runs on.
+    const countdown = states
+      .pipe(filter((s): s is QuizStarted => s instanceof QuizStarted && s.enableTimerEachQuiz))
+      .subscribe((started) => {
+        if (timer.isRunning) return;
+        timer.setDurationByNumberOfQuestion(started.totalQuestionLength);
+        timer.init();
+        setCountdownRun((n) => n + 1);
+      });
+    return () => {
+      toasts.unsubscribe();
+      completed.unsubscribe();
+      countdown.unsubscribe();
+    };
+  }, [cubit, toast, timer, args]);
+
+  const closeWithTrue = () => {
+    const navigator = app.get(VekNavigator);
+    if (route && navigator.currentRoute !== route) return;
+    void navigator.maybePop(true);
+  };
+  const retryTest = () =>
+    app.get(VekNavigator).pushReplacementNamed(
+      'quiz_text_screen',
+      new QuizTextScreenArgs({
+        code: args.code,
+        isHackCategory: args.isHackCategory,
+        streakState: args.streakState,
+        isExamPractice: false,
+        isExamTest: false,
+        showFullQuiz: true,
+        enableTimerEachQuiz: false,
+      }),
+    );
+
+  const body = state.fold<React.ReactNode>({
+    loading: () => (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="quiz-loading" color="#FFFFFF" size="large" />
+      </View>
+    ),
+    error: () => (
+      <VekStateView
+        errorType={ErrorType.ERROR_SERVER}
+        onTap={() => void cubit.getListQuestionByCode()}
+      />
+    ),
+    // The holder stays here only when it cannot start the run (no questions, or none
+    // of level 1): a question page there would have a Continue that does nothing.
+    loaded: (_loaded: QuizLoaded) => (
+      <View style={styles.centre}>
+        <Text style={styles.nothing}>Nothing</Text>
+      </View>
+    ),
+    started: (started) => (
+      <QuizQuestionWidget
+        question={started.currentQuestion}
+        progress={started.progress}
+        progressText={started.processBarDisplayText}
+        answerComplete={started.isTerminated}
+        countdownShown={started.enableTimerEachQuiz}
+        countdownSeconds={timer.elapsedSeconds}
+        countdownTotalSeconds={timer.totalSeconds}
+        onCountdownExpired={() => {
+          timer.reset();
+          setCountdownRun((n) => n + 1);
+          void cubit._closeCategoryByCode();
+        }}
+        onContinue={() => cubit.handleContinue()}
+        selectedAnswers={started.selectedAnswer}
+        showResult={started.showResult}
+        onSelectAnswer={(answer) => cubit.onSelectAnswer(answer)}
+        onPlayQuestionAudio={() => cubit.onPlayQuestionAudio()}
+        matchLeft={started.quizMatchOptionItems1}
+        matchRight={started.quizMatchOptionItems2}
+        onTapMatchLeft={(item) => cubit.onSelectOption1Match(item)}
+        onTapMatchRight={(item) => cubit.onSelectOption2Match(item)}
+        dragLine={started.dragSelectedAnswer ?? []}
+        dragPool={started.dragOptionAnswer ?? []}
+        onDragPick={(answer) => cubit.dragAndTapSelectedOption(answer)}
+        onDragReturn={(answer) => cubit.dragAndTapAnswerSelected(answer)}
+        onDragReorder={(move) => cubit.reorderDragAnswerSelected(move)}
+        isDragCorrect={started.isDragCorrect}
+        numberLine={started.numberLine ?? 0}
+        onPlayDragLink={(link) => {
+          if (link !== '') cubit.onPlayQuestionAudio(link);
+        }}
+        onTranslationChanged={(text) => cubit.updateTranslateText(text)}
+        onPlayReadingLink={(link) => cubit.onPlayQuestionAudio(link)}
+        onQuestionEdited={(question) => {
+          if (cubit.state instanceof QuizStarted) cubit.updateQuizElement(question);
+        }}
+      />
+    ),
+    completed: (completed) => {
+      if (args.isHackCategory) {
+        return (
+          <HackCategoryComplete
+            passed={completed.percent >= PASS_PERCENT}
+            percent={completed.percent}
+            components={completed.components}
+            onRetry={retryTest}
+            onNext={closeWithTrue}
+          />
+        );
+      }
+      if (args.isExamPractice || args.isExamTest) {
+        return (
+          <ExamCompleteScreen
+            percent={completed.percent}
+            pointDisplay={completed.pointDisplay}
+            durationSeconds={completed.durationSeconds}
+            onNext={closeWithTrue}
+          />
+        );
+      }
+      return (
+        <QuizCompletedScreen
+          isReplay={args.streakState === StreakState.clear}
+          components={completed.components}
+          onNext={closeWithTrue}
+        />
+      );
+    },
+  });
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <FToastHost toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: quizColors.pageBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nothing: { color: '#FFFFFF', fontSize: 18 },
+});

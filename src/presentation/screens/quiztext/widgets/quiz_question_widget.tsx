@@ -1,0 +1,292 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Observable } from 'rxjs';
+
+import { tr } from '../../../../i18n/strings';
+import { useCurrentVekRoute, useWillPop } from '../../../components/navigator/vek_navigator_view';
+import { VekBaseButton } from '../../../components/widgets/button/vek_base_button';
+import { MaterialIcon } from '../../../components/widgets/icons/material_icons';
+import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
+import { MatchGame } from '../../quiz_match/match_game';
+import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
+import { QuizReadingScreen } from '../../quiz_reading/quiz_reading_screen';
+import { DragQuizScreen } from '../../quizz_drag/drag_quiz_screen';
+import { IcSound } from '../quiz_icons';
+import {
+  type AnswerQuiz,
+  OptionType,
+  type QuestionElement,
+  QuestionType,
+  type QuizMatchOptionItem,
+  QuizType,
+} from '../quiz_models';
+import { openSupportContact } from '../support_contact';
+import { confirmExitCategory } from './confirm_exit_category';
+import { CustomProgressBar } from './custom_progress_bar';
+import { QuizReadingGuidelineIcon } from './guideline/quiz_reading_guideline_icon';
+import { isAdmin } from '../../../components/widgets/update_quiz/is_admin';
+import { OptionQuizText } from './option_quiz_text';
+import { OptionQuizTextMix } from './option_quiz_text_mix';
+import { openQuestionEditor } from './question_editor';
+import { QuizQuestion } from './quiz_question';
+import { QuizTimerWidget } from './quiz_timer_widget';
+
+export type OptionViewName = 'text' | 'textMix' | 'audio' | 'photo';
+
+/** The answer view of a choice question, from the question's and its answers' media kinds. */
+export function chooseOptionView(question: QuestionElement): OptionViewName {
+  const answers = question.answers;
+  const types = new Set(answers.map((a) => a.optionType));
+  // Answers of mixed kinds, or none at all, show as text.
+  if (types.size !== 1) return answers.length === 0 ? 'text' : 'textMix';
+  const optionType = [...types][0]!;
+  if (optionType === OptionType.MIX) {
+    const has = (v: string | undefined) => v !== undefined && v !== null;
+    if (answers.every((a) => has(a.optionImageLink) && !has(a.optionAudioLink))) return 'photo';
+    if (answers.every((a) => has(a.optionAudioLink) && !has(a.optionImageLink))) return 'audio';
+    if (answers.every((a) => has(a.optionAudioLink) && has(a.optionImageLink))) return 'photo';
+    return 'textMix';
+  }
+  const kind = question.question.questionType;
+  if (kind === QuestionType.MIX || kind === QuestionType.AUDIO) {
+    if (optionType === OptionType.AUDIO) return 'audio';
+    if (optionType === OptionType.PHOTO) return 'photo';
+    return 'textMix';
+  }
+  return optionType === OptionType.PHOTO ? 'photo' : 'text';
+}
+
+export type QuizQuestionWidgetProps = {
+  question: QuestionElement;
+  progress: number;
+  progressText: string;
+  answerComplete: boolean;
+  countdownShown: boolean;
+  countdownSeconds?: Observable<number>;
+  countdownTotalSeconds: number;
+  onCountdownExpired: () => void;
+  onContinue: () => void;
+  selectedAnswers?: readonly AnswerQuiz[] | null;
+  showResult: boolean;
+  onSelectAnswer: (answer: AnswerQuiz) => void;
+  onPlayQuestionAudio: () => void;
+  matchLeft?: readonly QuizMatchOptionItem[] | null;
+  matchRight?: readonly QuizMatchOptionItem[] | null;
+  onTapMatchLeft: (item: QuizMatchOptionItem) => void;
+  onTapMatchRight: (item: QuizMatchOptionItem) => void;
+  dragLine: readonly AnswerQuiz[];
+  dragPool: readonly AnswerQuiz[];
+  onDragPick?: (answer: AnswerQuiz) => void;
+  onDragReturn?: (answer: AnswerQuiz) => void;
+  onDragReorder?: (move: [number, number]) => void;
+  isDragCorrect: boolean;
+  numberLine: number;
+  onPlayDragLink: (link: string) => void;
+  onTranslationChanged: (text: string) => void;
+  onPlayReadingLink: (link: string) => void;
+  /** A question the admin editor saved. */
+  onQuestionEdited?: (question: QuestionElement) => void;
+};
+
+/** The page body of a quiz in progress: header row, question, answers, Continue. */
+export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
+  const { question } = props;
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const route = useCurrentVekRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const askExit = () => confirmExitCategory({ route, isMounted: () => mounted.current });
+  // The back key asks first; only a confirmed exit leaves.
+  useWillPop(() => {
+    void askExit();
+    return false;
+  });
+
+  const bodyKey = JSON.stringify(question.question.toJson());
+  const noteUrl = question.question.noteUrl ?? '';
+  const orange = {
+    startColor: 0xffffd506,
+    endColor: 0xffff8b00,
+    borderColor: 0x80ff8b00,
+    shadowColor: 0xffffba08,
+  };
+  const grey = {
+    startColor: 0xff323145,
+    endColor: 0xff646372,
+    borderColor: 0x33ffffff,
+    shadowColor: 0x00000000,
+  };
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => void askExit()}
+          hitSlop={8}
+        >
+          <MaterialIcon name="closeRounded" size={30} color="rgba(255,255,255,0.3)" />
+        </Pressable>
+        <View style={{ width: 15 }} />
+        <View style={styles.progress}>
+          <CustomProgressBar value={props.progress} label={props.progressText} />
+        </View>
+        <View style={{ width: 30 }} />
+        {props.countdownShown ? (
+          <QuizTimerWidget
+            key={bodyKey}
+            onTimeout={props.onCountdownExpired}
+            elapsedSeconds={props.countdownSeconds}
+            totalSeconds={props.countdownTotalSeconds}
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Support"
+            onPress={openSupportContact}
+          >
+            <IcSound size={32} />
+          </Pressable>
+        )}
+        <View style={{ width: 10 }} />
+      </View>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: 20 }} />
+        <QuizQuestion
+          key={bodyKey}
+          question={question.question}
+          onPlayQuestionAudio={props.onPlayQuestionAudio}
+        />
+        <View style={{ height: 20 }} />
+        <AnswerArea key={question.questionId} {...props} scrollRef={scrollRef} />
+        <View style={{ height: 100 }} />
+      </ScrollView>
+      {noteUrl !== '' ? (
+        <View style={styles.guideline}>
+          <QuizReadingGuidelineIcon url={noteUrl} active={false} />
+        </View>
+      ) : null}
+      <View style={styles.continue} pointerEvents="box-none">
+        <VekBaseButton
+          label={tr().common.next}
+          fontSize={16}
+          enabled
+          {...(props.answerComplete ? orange : grey)}
+          testID={props.answerComplete ? 'continue-ready' : 'continue-waiting'}
+          onTap={(finish) => {
+            finish();
+            props.onContinue();
+          }}
+        />
+      </View>
+      {isAdmin() ? (
+        <View style={styles.fix}>
+          <VekBaseButton
+            label="FIX"
+            width={80}
+            height={60}
+            fontSize={16}
+            {...orange}
+            onTap={(finish) => {
+              finish();
+              void openQuestionEditor(question).then((edited) => {
+                if (edited && mounted.current) props.onQuestionEdited?.(edited);
+              });
+            }}
+          />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function AnswerArea(
+  props: QuizQuestionWidgetProps & { scrollRef: React.RefObject<ScrollViewInstance | null> },
+) {
+  const { question, showResult } = props;
+  switch (question.question.quizType) {
+    case QuizType.MATCH:
+      return (
+        <MatchGame
+          leftItems={props.matchLeft}
+          rightItems={props.matchRight}
+          onTapLeft={props.onTapMatchLeft}
+          onTapRight={props.onTapMatchRight}
+        />
+      );
+    case QuizType.DRAG:
+      return (
+        <DragQuizScreen
+          onPick={props.onDragPick ?? noOp}
+          onReturn={props.onDragReturn ?? noOp}
+          onReorder={props.onDragReorder ?? noOp}
+          line={props.dragLine}
+          pool={props.dragPool}
+          isDragCorrect={props.isDragCorrect}
+          showResult={showResult}
+          lineCount={props.numberLine}
+          question={question}
+          onPlay={props.onPlayDragLink}
+        />
+      );
+    case QuizType.DOCHIEUEV:
+    case QuizType.DOCHIEUVE:
+      return (
+        <QuizReadingScreen
+          question={question}
+          onTextChanged={props.onTranslationChanged}
+          onPlay={props.onPlayReadingLink}
+          showResult={showResult}
+          scrollRef={props.scrollRef}
+        />
+      );
+    default: {
+      const View = OPTION_VIEWS[chooseOptionView(question)];
+      return (
+        <View
+          question={question}
+          onSelect={props.onSelectAnswer}
+          selectedAnswers={props.selectedAnswers}
+          showResult={showResult}
+        />
+      );
+    }
+  }
+}
+
+const OPTION_VIEWS = {
+  text: OptionQuizText,
+  textMix: OptionQuizTextMix,
+  audio: OptionQuizAudio,
+  photo: OptionQuizPhoto,
+} as const;
+
+function noOp(): void {}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    paddingTop: 8,
+    minHeight: 48,
+  },
+  progress: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 16 },
+  guideline: { position: 'absolute', left: 13, bottom: 30 },
+  continue: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  fix: { position: 'absolute', right: 10, bottom: 25 },
+});
