@@ -38,6 +38,8 @@ async function main(): Promise<void> {
     CI: '1',
     EXPO_PUBLIC_BASE_URL: apiUrl,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${apiUrl}/__dev/remote_config`,
+    // The UI kit's showcase page (opened at "#ui-kit") for its browser flows.
+    EXPO_PUBLIC_UI_SHOWCASE: '1',
     E2E_API_PORT: String(port),
   };
   if (process.env.E2E_SKIP_EXPORT !== '1') {

@@ -36,4 +36,10 @@ export async function main(): Promise<void> {
   await app.get(VekInfo).initialize();
   startDeepLinks();
   new VekErrorHandler();
+  // Development builds for browser tests only; the flag is inlined, so others never load it.
+  if (process.env.EXPO_PUBLIC_UI_SHOWCASE === '1') {
+    void import('./presentation/components/widgets/media/showcase/ui_kit_showcase').then((m) =>
+      m.openUiKitShowcaseWhenAsked(),
+    );
+  }
 }
