@@ -20,8 +20,6 @@ export type BalloonProps = {
   balloonPadding: EdgeInsets;
   backgroundColor: Color;
   onTap?: () => void;
-  /** Called when the box's size changes. */
-  onSize: (size: Size) => void;
 };
 
 /**
@@ -36,7 +34,6 @@ export function Balloon(props: BalloonProps) {
     const { width, height } = event.nativeEvent.layout;
     if (box && box.width === width && box.height === height) return;
     setBox({ width, height });
-    props.onSize({ width, height });
   };
 
   // The canvas reaches beyond the box so the arrow (and a border) can be drawn outside it.

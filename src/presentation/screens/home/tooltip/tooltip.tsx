@@ -108,7 +108,6 @@ export function SimpleTooltip(props: SimpleTooltipProps) {
               balloonPadding={p.balloonPadding ?? ZERO}
               backgroundColor={p.backgroundColor}
               onTap={() => latest.current.onBalloonTap?.()}
-              onSize={() => undefined}
             />
           </BalloonTransition>
         </BalloonPositioner>
