@@ -13,10 +13,11 @@ import { pushMessaging } from './core/services/push/push_messaging';
 import { initializeLogger } from './core/utils/vek_logger';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { LocaleSettings } from './i18n/strings';
+import { VekDeeplinkSupport } from './presentation/components/deeplink/app_deeplink_support';
 
 /** Starts the deep-link table and the link listeners without waiting for them. */
 function startDeepLinks(): void {
-  // The deep-link support registers itself in the locator; until it does there is nothing to start.
+  app.get(VekDeeplinkSupport).initUriPathWithRoutePath();
 }
 
 /** Start-up, in its fixed order; each awaited step finishes before the next. */

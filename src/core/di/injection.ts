@@ -19,6 +19,7 @@ import { LanguageService } from '../services/language/language_service';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
 import { SpeechToTextService } from '../services/speech/speech_to_text_service';
 import { PlatformUrlLauncher, UrlLauncher } from '../services/url_launcher/url_launcher';
+import { VekDeeplinkSupport } from '../../presentation/components/deeplink/app_deeplink_support';
 import { VekNavigator } from '../../presentation/components/navigator/app_navigator';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
@@ -43,7 +44,7 @@ export function initializeDI(): void {
   app.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   app.registerLazySingleton(VekInfo, () => new VekInfo());
   app.registerLazySingleton(VekNavigator, () => new VekNavigator());
-  // VekDeeplinkSupport
+  app.registerLazySingleton(VekDeeplinkSupport, () => new VekDeeplinkSupport());
   app.registerLazySingleton(HttpClient, () =>
     setupHttpClient({
       showSignIn: () => app.get(VekNavigator).pushNamedAndRemoveUntil('login_home_screen'),

@@ -8,6 +8,7 @@ import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
 import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
 import { ViewFrame } from '../widgets/layout/test_frame';
+import { globalOverlay, navigatorOverlay, VekOverlayHost } from '../widgets/overlay/overlay';
 import { VekNavigator, type NavigatorObserver } from './app_navigator';
 import { onGenerateRoute } from './route_table';
 import { VekNavigatorView } from './vek_navigator_view';
@@ -22,6 +23,8 @@ export async function mountNavigator(
   options: { observers?: NavigatorObserver[]; extra?: React.ReactNode } = {},
 ) {
   app.reset();
+  globalOverlay.removeAll();
+  navigatorOverlay.removeAll();
   app.registerLazySingleton(VekNavigator, () => new VekNavigator());
   const memory = new Map<string, string>();
   const prefs = new VekPreferences(
@@ -53,14 +56,16 @@ export async function mountNavigator(
 
   const navigator = app.get(VekNavigator);
   const view = await render(
-    <ViewFrame>
-      <VekNavigatorView
-        home={<Text>splash page</Text>}
-        onGenerateRoute={onGenerateRoute}
-        observers={options.observers}
-      />
-      {options.extra}
-    </ViewFrame>,
+    <VekOverlayHost>
+      <ViewFrame>
+        <VekNavigatorView
+          home={<Text>splash page</Text>}
+          onGenerateRoute={onGenerateRoute}
+          observers={options.observers}
+        />
+        {options.extra}
+      </ViewFrame>
+    </VekOverlayHost>,
   );
 
   return {

@@ -1,0 +1,5 @@
+import { NoAppLinks, type AppLinks } from './app_links';
+
+export function createAppLinks(): AppLinks {
+  return new NoAppLinks();
+}
