@@ -18,6 +18,7 @@ export function CustomProgressBar({
   const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label || undefined}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}

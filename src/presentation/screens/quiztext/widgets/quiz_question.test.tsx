@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories run before imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
