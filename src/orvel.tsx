@@ -18,6 +18,7 @@ import { navigatorObservers } from './presentation/components/navigator/navigato
 import { onGenerateRoute } from './presentation/components/navigator/route_table';
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
 import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
+import { VekOverlayHost } from './presentation/components/widgets/overlay/overlay';
 import { robotoFonts } from './presentation/components/theme/fonts';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { AccountCubit } from './presentation/state/account/account_cubit';
@@ -48,13 +49,15 @@ export function Orvel(): React.ReactElement {
   );
 }
 
-/** The brightness and the ten app-wide holders, outermost first. */
+/** The notification overlay, the brightness and the ten app-wide holders, outermost first. */
 export function GlobalProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   globalLog.fine('GlobalProvider build()');
   return (
-    <SystemBrightnessObserver>
-      <AppWideHolders>{children}</AppWideHolders>
-    </SystemBrightnessObserver>
+    <VekOverlayHost>
+      <SystemBrightnessObserver>
+        <AppWideHolders>{children}</AppWideHolders>
+      </SystemBrightnessObserver>
+    </VekOverlayHost>
   );
 }
 

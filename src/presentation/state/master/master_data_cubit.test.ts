@@ -1,6 +1,7 @@
 import { left, right } from '../../../core/utils/either';
 import { MasterDataModel, MasterDataResponse } from '../../../data/models/master_data_response';
 import { VekException } from '../../../data/models/vek_exception';
+import { ErrorType } from '../../components/widgets/state_view/app_state_view';
 import { kMasterDataPageSize, MasterDataCubit } from './master_data_cubit';
 import { FilterType, MasterDataStatus } from './master_data_state';
 
@@ -39,8 +40,8 @@ describe('MasterDataCubit', () => {
   });
 
   it.each([
-    ['an empty list', async () => page(0, 0), 'EMPTY_LIST'],
-    ['a failed request', async () => left(VekException.timeout()), 'ERROR_SERVER'],
+    ['an empty list', async () => page(0, 0), ErrorType.EMPTY_LIST],
+    ['a failed request', async () => left(VekException.timeout()), ErrorType.ERROR_SERVER],
   ] as const)('shows %s as its error', async (_, fetchMasterData, error) => {
     const cubit = new MasterDataCubit({ fetchMasterData });
     await cubit.fetchMasterData(FilterType.CATEGORY);

@@ -1,6 +1,7 @@
 import { app } from '../../../core/di/service_locator';
 import { Cubit } from '../../../core/state';
 import { RequestLock } from '../../../core/utils/request_lock';
+import { ErrorType } from '../../components/widgets/state_view/app_state_view';
 import { MasterDataRepository } from '../../../data/repositories/master_data_repository';
 import { FilterType, MasterDataState, MasterDataStatus } from './master_data_state';
 
@@ -37,7 +38,13 @@ export class MasterDataCubit extends Cubit<MasterDataState> {
     const result = await this.repository.fetchMasterData(filterType, page, kMasterDataPageSize);
     if (result.isLeft) {
       this.emitIfOpen(
-        new MasterDataState(MasterDataStatus.error, before, false, this.now(), 'ERROR_SERVER'),
+        new MasterDataState(
+          MasterDataStatus.error,
+          before,
+          false,
+          this.now(),
+          ErrorType.ERROR_SERVER,
+        ),
       );
       return;
     }
@@ -50,7 +57,13 @@ export class MasterDataCubit extends Cubit<MasterDataState> {
     const items = [...before, ...entries];
     this.emitIfOpen(
       items.length === 0
-        ? new MasterDataState(MasterDataStatus.error, items, false, this.now(), 'EMPTY_LIST')
+        ? new MasterDataState(
+            MasterDataStatus.error,
+            items,
+            false,
+            this.now(),
+            ErrorType.EMPTY_LIST,
+          )
         : new MasterDataState(
             MasterDataStatus.loaded,
             items,

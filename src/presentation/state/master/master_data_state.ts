@@ -1,4 +1,5 @@
 import type { MasterDataModel } from '../../../data/models/master_data_response';
+import type { ErrorType } from '../../components/widgets/state_view/app_state_view';
 
 export enum MasterDataStatus {
   initial = 'initial',
@@ -12,15 +13,12 @@ export enum FilterType {
   UNIVERSITY = 'UNIVERSITY',
 }
 
-/** Why the list shows its error view. */
-export type MasterDataError = 'EMPTY_LIST' | 'ERROR_SERVER';
-
 export class MasterDataState {
   constructor(
     readonly status: MasterDataStatus = MasterDataStatus.initial,
     readonly items: readonly MasterDataModel[] = [],
     readonly canLoadMore: boolean = true,
     readonly lastUpdate: number = 0,
-    readonly error: MasterDataError | undefined = undefined,
+    readonly error: ErrorType | undefined = undefined,
   ) {}
 }
