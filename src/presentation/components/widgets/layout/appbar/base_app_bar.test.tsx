@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,6 +10,13 @@ import { ViewFrame } from '../test_frame';
 import { VekAppBar } from './base_app_bar';
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Lets the stack finish removing pages inside the test. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
 
 const page = (node: React.ReactNode, name: string) =>
   new VekPageRoute({ builder: () => <ViewFrame>{node}</ViewFrame>, settings: { name } });
@@ -23,6 +30,7 @@ describe('VekAppBar', () => {
     await kit.run(() => kit.navigator.push(page(<VekAppBar showLogo title="" />, 'top')));
     expect(kit.names()).toEqual(['/', 'middle', 'top']);
     await kit.run(() => fireEvent.press(screen.getByTestId('app-bar-logo')));
+    await settle();
     expect(kit.names()).toEqual(['/']);
   });
 
@@ -86,6 +94,7 @@ describe('VekWillPopScope', () => {
       ),
     );
     expect(await kit.pressBack()).toBe(true);
+    await settle();
     expect(kit.names()).toEqual(['/']);
   });
 });
