@@ -28,7 +28,7 @@ export class MasterDataModel extends IdentityRecord {
     .object({
       code: optional(jText),
       text: optional(jText),
-      extraData: jAny.transform((v) => (v === null ? undefined : v)),
+      extraData: jAny.optional().transform((v) => (v === null ? undefined : v)),
       isSelected: withDefault(jBool, () => false),
     })
     .transform((f) => new MasterDataModel(f));
