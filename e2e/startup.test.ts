@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { request } from '../devserver/src/http_client';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -51,6 +52,18 @@ async function open({
   return { page, startedAt, remoteFetches: () => fetches };
 }
 
+/** A session the devserver issued to a seeded learner, as the sign-in screen stores it. */
+async function signedIn(username = '0912345678', password = 'matkhau123') {
+  const response = await request(`${stack.api.url}/v1/account/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const token = (JSON.parse(response.body) as { data?: { token?: string } }).data?.token;
+  assert.ok(token, `the devserver signed ${username} in`);
+  return { token, username };
+}
+
 const routeVisible = (page: Page, route: string, timeout = 15_000) =>
   page.getByTestId(`page-${route}`).waitFor({ state: 'visible', timeout });
 
@@ -64,13 +77,31 @@ test('without a stored token the sign-in page follows the update check after at 
 });
 
 test('a stored token with the first-login flag set opens the learning options', async () => {
-  const { page } = await open({ token: 'e2e-token-1' });
+  const { token, username } = await signedIn();
+  const { page } = await open({ token, prefs: { username } });
   await routeVisible(page, 'learning_options');
 });
 
-test('a stored token with the first-login flag cleared opens home', async () => {
-  const { page } = await open({ token: 'e2e-token-2', prefs: { firstLogin: false } });
+test('a stored token with the first-login flag cleared opens home, on a renewed token', async () => {
+  const { token, username } = await signedIn();
+  stack.api.journal.reset();
+  const { page } = await open({ token, prefs: { username, firstLogin: false } });
   await routeVisible(page, 'home');
+  const renewals = stack.api.journal.all().filter((e) => e.rawPath === '/v1/account/auth-social');
+  assert.equal(renewals.length, 1);
+  const stored = await page.evaluate(() => sessionStorage.getItem('userToken'));
+  assert.ok(stored && stored !== token, 'the renewed token replaced the old one');
+});
+
+test('a stored token the server no longer takes ends on the sign-in page, not in the app', async () => {
+  const { page } = await open({
+    token: 'a-token-this-server-never-issued',
+    prefs: { username: '0912345678', firstLogin: false },
+  });
+  await routeVisible(page, 'login_home_screen');
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('page-home').count(), 0);
+  assert.equal(await page.getByTestId('page-learning_options').count(), 0);
 });
 
 const update = (config: Record<string, unknown>) => ({

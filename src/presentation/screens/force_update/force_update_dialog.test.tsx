@@ -6,10 +6,14 @@ import { Config, ForceUpdateModel } from '../../../data/models/remote_config_mod
 import { FakeUrlLauncher } from '../../../core/services/url_launcher/url_launcher.fake';
 import type { VekRoute } from '../../components/navigator/vek_route';
 import { ForceUpdateDialog, type ForceUpdateDeps } from './force_update_dialog';
-import type { ForceUpdateRoute } from './force_update_route';
+import type { DialogRoute } from '../../components/widgets/dialog/dialog_route';
+import { VekTheme } from '../../components/theme/app_theme';
+import { VekThemeData } from '../../components/theme/app_theme_data';
+import { VekThemeValue } from '../../components/theme/app_theme_provider';
+import { ConfigState } from '../../state/settings/config_state';
 
 function setUp(model: ForceUpdateModel | null, build = 57, os = 'ios') {
-  const pushed: ForceUpdateRoute[] = [];
+  const pushed: DialogRoute<void>[] = [];
   const launcher = new FakeUrlLauncher();
   let close: (() => void) | undefined;
   const deps: ForceUpdateDeps & { model: ForceUpdateModel | null; pops: number } = {
@@ -18,7 +22,7 @@ function setUp(model: ForceUpdateModel | null, build = 57, os = 'ios') {
     forceUpdateModel: () => deps.model,
     buildNumber: () => build,
     push: (route: VekRoute<void>) => {
-      pushed.push(route as ForceUpdateRoute);
+      pushed.push(route as DialogRoute<void>);
       return new Promise((resolve) => (close = () => resolve(undefined)));
     },
     maybePop: async () => {
@@ -34,6 +38,10 @@ function setUp(model: ForceUpdateModel | null, build = 57, os = 'ios') {
 
 const rule = (config?: ConstructorParameters<typeof Config>[0]) =>
   new ForceUpdateModel({ config: config ? new Config(config) : undefined });
+
+const theme = VekTheme.fromData(new ConfigState(), VekThemeData.swan);
+const show = (route: DialogRoute<void>) =>
+  render(<VekThemeValue theme={theme}>{route.builder()}</VekThemeValue>);
 
 const settled = async (promise: Promise<void>) => {
   let done = false;
@@ -65,7 +73,7 @@ describe('ForceUpdateDialog.maybeShow', () => {
     const { deps, pushed } = setUp(rule({ newestBuildNumber: 57 }), 56);
     const shown = ForceUpdateDialog.maybeShow(deps);
     expect(await settled(shown)).toBe(false);
-    await render(<>{pushed[0]!.buildPage()}</>);
+    await show(pushed[0]!);
     expect(screen.getByText('New Orvel')).toBeTruthy();
     const keepLines = { normalizer: (text: string) => text };
     expect(
@@ -89,7 +97,7 @@ describe('ForceUpdateDialog.maybeShow', () => {
       56,
     );
     const shown = ForceUpdateDialog.maybeShow(deps);
-    await render(<>{pushed[0]!.buildPage()}</>);
+    await show(pushed[0]!);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(await pushed[0]!.willPop()).toBe(false);
     // The rule is read again when "update" is tapped.
@@ -120,7 +128,7 @@ describe('ForceUpdateDialog.maybeShow', () => {
   ])('on %s "update" opens %j and the dialog stays', async (os, urls, launched) => {
     const { deps, pushed, launcher } = setUp(rule({ newestBuildNumber: 2, ...urls }), 1, os);
     void ForceUpdateDialog.maybeShow(deps);
-    await render(<>{pushed[0]!.buildPage()}</>);
+    await show(pushed[0]!);
     await fireEvent.press(screen.getByRole('button', { name: 'Cập nhật' }));
     expect(launcher.launched).toEqual(launched);
     expect(deps.pops).toBe(0);

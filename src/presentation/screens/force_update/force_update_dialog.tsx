@@ -7,7 +7,7 @@ import { UrlLauncher } from '../../../core/services/url_launcher/url_launcher';
 import type { ForceUpdateModel } from '../../../data/models/remote_config_models';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import type { VekRoute } from '../../components/navigator/vek_route';
-import { ForceUpdateRoute } from './force_update_route';
+import { createForceUpdateRoute } from './force_update_route';
 
 export type ForceUpdateDeps = {
   forceUpdateModel(): ForceUpdateModel | null;
@@ -40,7 +40,7 @@ export class ForceUpdateDialog {
     const config = deps.forceUpdateModel()?.config;
     const newest = config?.newestBuildNumber;
     if (!config || newest === undefined || deps.buildNumber() >= newest) return;
-    const route = new ForceUpdateRoute(
+    const route = createForceUpdateRoute(
       config.isRequired === true,
       () => void deps.maybePop(),
       // The rule is read again: the store address may have changed since.
