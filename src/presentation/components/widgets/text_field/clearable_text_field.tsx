@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { VekButton } from '../button/app_button';
+import { MaterialIcon } from '../icons/material_icons';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from './text_editing_controller';
+
+export const kClearIconFadeMs = 300;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** What the caller's decoration gives the field (its trailing icon is the field's own). */
+export type FieldDecoration = {
+  hintText?: string;
+  hintColor?: string;
+  style?: StyleProp<ViewStyle>;
+  contentPadding?: number;
+};
+
+export type ClearableTextFieldProps = {
+  controller: TextEditingController;
+  textStyle?: TextStyle;
+  decoration?: FieldDecoration;
+  autofocus?: boolean;
+  onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onClear?: () => void;
+  /** The caller's focus node; the field only borrows it. */
+  focusNode: FocusNode;
+  enabled?: boolean;
+  testID?: string;
+};
+
+/** A field whose trailing search icon turns into a clear button as soon as it holds text. */
+export function ClearableTextField({
+  controller,
+  textStyle,
+  decoration = {},
+  autofocus = false,
+  onSubmitted,
+  onChanged,
+  onClear,
+  focusNode,
+  enabled = true,
+  testID,
+}: ClearableTextFieldProps): React.ReactElement {
+  // The first controller and focus node are kept for the field's whole life.
+  const [owned] = useState(() => ({ controller, focusNode }));
+  const text = useControllerText(owned.controller);
+  const [hasText, setHasText] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+
+  useEffect(() => {
+    const stop = owned.controller.addListener(() => {
+      const next = owned.controller.text.length > 0;
+      setHasText((current) => (current === next ? current : next));
+    });
+    return stop;
+  }, [owned]);
+
+  useEffect(() => {
+    owned.focusNode.attach(input.current);
+    if (autofocus) owned.focusNode.requestFocus();
+    return () => owned.focusNode.attach(null);
+    // Autofocus applies when the field first starts only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owned]);
+
+  useEffect(() => {
+    const run = Animated.timing(fade, {
+      toValue: hasText ? 1 : 0,
+      duration: kClearIconFadeMs,
+      easing: easeInOut,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [hasText, fade]);
+
+  const clear = () => {
+    owned.controller.clear();
+    onClear?.();
+    onChanged?.('');
+  };
+  const searchOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={[styles.row, decoration.style]} testID={testID}>
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(next) => {
+          owned.controller.setText(next);
+          onChanged?.(next);
+        }}
+        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        onFocus={() => owned.focusNode.setFocused(true)}
+        onBlur={() => owned.focusNode.setFocused(false)}
+        editable={enabled}
+        placeholder={decoration.hintText}
+        placeholderTextColor={decoration.hintColor}
+        keyboardType="default"
+        accessibilityLabel={decoration.hintText}
+        style={[styles.input, { padding: decoration.contentPadding ?? 0 }, textStyle]}
+      />
+      <View style={styles.trailing}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.center, { opacity: searchOpacity }]}
+          pointerEvents="none"
+        >
+          {!hasText || fadeIsRunning(fade) ? (
+            <MaterialIcon
+              name="search"
+              size={18}
+              color="rgba(255, 255, 255, 0.302)"
+              testID="field-search-icon"
+            />
+          ) : null}
+        </Animated.View>
+        {hasText ? (
+          <Animated.View style={[styles.center, { opacity: fade }]}>
+            <VekButton
+              dense
+              type="transparent"
+              elevation={0}
+              onTap={clear}
+              icon={<MaterialIcon name="clearIos" size={18} color="#FFFFFF" />}
+              accessibilityLabel="Clear"
+              testID="field-clear-button"
+            />
+          </Animated.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// The search icon stays drawn while it fades out.
+function fadeIsRunning(value: Animated.Value): boolean {
+  const current = (value as unknown as { __getValue(): number }).__getValue();
+  return current > 0 && current < 1;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, margin: 0 },
+  trailing: { minWidth: 50, minHeight: 34, justifyContent: 'center', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ViewFrame } from '../layout/test_frame';
+import { AnimatedSearchBar } from './animated_search_bar';
+import { ClearableTextField } from './clearable_text_field';
+import { InputTextField, kIdleFill } from './input_text_field';
+import { FocusNode, TextEditingController } from './text_editing_controller';
+import { VekTextField } from './vek_text_field';
+
+const frame = (node: React.ReactElement) => render(<ViewFrame>{node}</ViewFrame>);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('VekTextField', () => {
+  it('hides the text behind the solid eye; a tap on the eye shows it and crosses the eye out', async () => {
+    await frame(
+      <VekTextField
+        label="Password"
+        controller={new TextEditingController('secret')}
+        enableSuffix
+        obscured
+        testID="pw"
+      />,
+    );
+    const input = screen.getByLabelText('Password');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('eye-solid')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show text' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('eye-crossed')).toBeTruthy();
+  });
+
+  it('with a tap action is read-only: the tap runs the action and no keyboard opens', async () => {
+    const onTap = jest.fn();
+    await frame(
+      <VekTextField
+        label="University"
+        controller={new TextEditingController()}
+        onTap={onTap}
+        testID="uni"
+      />,
+    );
+    expect(screen.getByTestId('uni-input').props).toMatchObject({
+      editable: false,
+      showSoftInputOnFocus: false,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'University' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes what is typed into its controller', async () => {
+    const controller = new TextEditingController();
+    await frame(<VekTextField label="Name" controller={controller} />);
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Lan');
+    expect(controller.text).toBe('Lan');
+  });
+});
+
+describe('ClearableTextField', () => {
+  function field(controller: TextEditingController, handlers: Record<string, jest.Mock> = {}) {
+    return (
+      <ClearableTextField
+        controller={controller}
+        focusNode={new FocusNode()}
+        decoration={{ hintText: 'Search' }}
+        onChanged={handlers.onChanged}
+        onClear={handlers.onClear}
+      />
+    );
+  }
+
+  it('turns the search icon into a clear button once it holds text; clearing reports clear, then ""', async () => {
+    const calls: string[] = [];
+    const onChanged = jest.fn((t: string) => calls.push(`change ${JSON.stringify(t)}`));
+    const onClear = jest.fn(() => calls.push('clear'));
+    const controller = new TextEditingController();
+    await frame(field(controller, { onChanged, onClear }));
+    expect(screen.getByTestId('field-search-icon')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'a');
+    await advance(300);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    expect(screen.queryByTestId('field-search-icon')).toBeNull();
+
+    calls.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await advance(300);
+    expect(controller.text).toBe('');
+    expect(calls).toEqual(['clear', 'change ""']);
+    expect(screen.getByTestId('field-search-icon')).toBeTruthy();
+  });
+
+  it('shows the search icon for text it was given until the text first changes', async () => {
+    const controller = new TextEditingController('held');
+    await frame(field(controller));
+    expect(screen.getByTestId('field-search-icon')).toBeTruthy();
+    await act(async () => controller.setText('held!'));
+    await advance(300);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+  });
+});
+
+describe('InputTextField', () => {
+  it('is filled faint grey while idle and clear with an outline while focused', async () => {
+    await frame(
+      <InputTextField
+        hintText="Find an exam"
+        controller={new TextEditingController()}
+        testID="box"
+      />,
+    );
+    const fill = () => StyleSheet.flatten(screen.getByTestId('box').props.style).backgroundColor;
+    expect(fill()).toBe(kIdleFill);
+    await fireEvent(screen.getByLabelText('Find an exam'), 'focus');
+    expect(fill()).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: kIdleFill,
+      borderRadius: 15,
+    });
+    await fireEvent(screen.getByLabelText('Find an exam'), 'blur');
+    expect(fill()).toBe(kIdleFill);
+  });
+});
+
+describe('AnimatedSearchBar', () => {
+  it('starts searching when its controller already holds text', async () => {
+    await frame(
+      <AnimatedSearchBar
+        label="University"
+        controller={new TextEditingController('Hue')}
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByDisplayValue('Hue')).toBeTruthy();
+  });
+
+  it('reports quick typing once, 300 ms after the last letter, with all of it', async () => {
+    const onChanged = jest.fn();
+    const controller = new TextEditingController();
+    await frame(
+      <AnimatedSearchBar
+        label="University"
+        controller={controller}
+        onChanged={onChanged}
+        testID="bar"
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('bar'));
+    const input = screen.getByTestId('bar-input');
+    for (const text of ['H', 'Hu', 'Hue']) {
+      await fireEvent.changeText(input, text);
+      await advance(100);
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    await advance(200);
+    expect(onChanged.mock.calls).toEqual([['Hue']]);
+  });
+
+  it('the close icon first clears the text, then leaves searching; each reports ""', async () => {
+    const onChanged = jest.fn();
+    const controller = new TextEditingController('Hue');
+    await frame(
+      <AnimatedSearchBar
+        label="University"
+        controller={controller}
+        onChanged={onChanged}
+        testID="bar"
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(controller.text).toBe('');
+    expect(screen.getByTestId('bar-input')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await advance(400);
+    expect(screen.queryByTestId('bar-input')).toBeNull();
+    expect(onChanged.mock.calls).toEqual([[''], ['']]);
+  });
+});

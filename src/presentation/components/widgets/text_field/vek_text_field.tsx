@@ -1,0 +1,152 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+
+import { useVekTheme } from '../../theme/app_theme_provider';
+import { MaterialIcon } from '../icons/material_icons';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+
+export type VekTextFieldProps = {
+  label: string;
+  controller: TextEditingController;
+  /** Adds the eye toggle that shows or hides the text. */
+  enableSuffix?: boolean;
+  /** An icon image, shown in a 40 × 40 box before the text. */
+  prefix?: React.ReactNode;
+  enabled?: boolean;
+  /** Whether the text starts hidden. */
+  obscured?: boolean;
+  /** Makes the field read-only: a tap runs this and no keyboard opens. */
+  onTap?: () => void;
+  testID?: string;
+};
+
+const kOutline = 'rgba(255, 255, 255, 0.102)';
+const kLabelColor = 'rgba(255, 255, 255, 0.702)';
+const kEyeColor = 'rgba(255, 255, 255, 0.302)';
+
+/** The pill-shaped labelled field of the sign-in and registration forms. */
+export function VekTextField({
+  label,
+  controller,
+  enableSuffix = false,
+  prefix,
+  enabled = true,
+  obscured = false,
+  onTap,
+  testID,
+}: VekTextFieldProps): React.ReactElement {
+  const theme = useVekTheme();
+  const text = useControllerText(controller);
+  const [hidden, setHidden] = useState(obscured);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  useEffect(() => () => input.current?.blur(), []);
+
+  const textStyle: TextStyle = {
+    ...theme.textTheme.displayMedium,
+    fontFamily: 'Roboto_700Bold',
+    fontWeight: '700',
+    fontSize: 18,
+    letterSpacing: undefined,
+    color: '#FFFFFF',
+  };
+  const labelStyle: TextStyle = {
+    ...textStyle,
+    color: kLabelColor,
+    letterSpacing: 1,
+  };
+  const floating = focused || text.length > 0;
+  const readOnly = onTap !== undefined;
+
+  const field = (
+    <View style={styles.pill} testID={testID}>
+      {prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
+      <View style={styles.body}>
+        <Text
+          style={[labelStyle, floating ? styles.floatingLabel : styles.restingLabel]}
+          numberOfLines={1}
+          importantForAccessibility="no"
+        >
+          {label}
+        </Text>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(next) => controller.setText(next)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={hidden}
+          editable={enabled && !readOnly}
+          showSoftInputOnFocus={!readOnly}
+          pointerEvents={readOnly ? 'none' : 'auto'}
+          keyboardType="default"
+          autoCorrect={false}
+          numberOfLines={1}
+          accessibilityLabel={label}
+          testID={testID ? `${testID}-input` : undefined}
+          style={[textStyle, styles.input]}
+        />
+      </View>
+      {enableSuffix ? (
+        <Pressable
+          style={styles.suffix}
+          onPress={() => setHidden((h) => !h)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
+          testID={testID ? `${testID}-eye` : undefined}
+        >
+          <MaterialIcon
+            name={hidden ? 'visibility' : 'visibilityOff'}
+            size={24}
+            color={kEyeColor}
+            testID={hidden ? 'eye-solid' : 'eye-crossed'}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  if (!readOnly) return field;
+  return (
+    <Pressable
+      disabled={!enabled}
+      onPress={() => {
+        onTap?.();
+        input.current?.blur();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {field}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 3,
+    borderColor: kOutline,
+    borderRadius: 50,
+  },
+  prefix: {
+    width: 40,
+    height: 40,
+    marginLeft: 20,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, padding: 25, justifyContent: 'center' },
+  restingLabel: { position: 'absolute', left: 25, right: 25 },
+  floatingLabel: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    top: 6,
+    fontSize: 13.5,
+  },
+  input: { padding: 0, margin: 0 },
+  suffix: { width: 80, padding: 20, alignItems: 'flex-end', justifyContent: 'center' },
+});
