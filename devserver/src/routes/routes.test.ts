@@ -1,0 +1,264 @@
+/** @jest-environment node */
+import { StreamsResponse, type StreakModel } from '../../../src/data/models/streams_response';
+import { QuizResponse } from '../../../src/data/models/quiz_response';
+import { request } from '../http_client';
+import { ADMIN_USERNAMES, SEED_LEARNERS } from '../seed/learners';
+import { UNIVERSITIES } from '../seed/master_data';
+import { startDevServer, type DevServer } from '../server';
+import { type DevState, devStateOf } from './dev_state';
+
+let server: DevServer;
+let state: DevState;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  state = devStateOf(server);
+});
+afterAll(() => server.close());
+beforeEach(() => server.faults.clear());
+
+type Call = { method?: string; token?: string; body?: unknown; language?: string };
+
+async function call(path: string, { method = 'GET', token, body, language }: Call = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (language) headers.language = language;
+  const res = await request(`${server.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: JSON.parse(res.body) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+async function signIn(username: string, password: string): Promise<string> {
+  const res = await call('/v1/account/auth', { method: 'POST', body: { username, password } });
+  expect(res.status).toBe(200);
+  return res.json.data.token as string;
+}
+
+const find = (root: StreakModel, code: string): StreakModel | undefined =>
+  root.code === code ? root : root.streakChild.map((c) => find(c, code)).find(Boolean);
+
+async function journey(token: string): Promise<StreakModel> {
+  const res = await call('/streak/v1/stream?streakCode=7', { token });
+  return StreamsResponse.fromJson(res.json).data!.streak;
+}
+
+describe('seeded content', () => {
+  it('has learners of both kinds, a full journey, a reading path, exams and universities', async () => {
+    expect(SEED_LEARNERS.some((l) => /^0\d{9}$/.test(l.username))).toBe(true);
+    expect(SEED_LEARNERS.some((l) => l.username.includes('@'))).toBe(true);
+    expect(UNIVERSITIES.length).toBeGreaterThan(20);
+
+    const token = await signIn('0912345678', 'matkhau123');
+    const root = await journey(token);
+    expect(root.streakChild.length).toBeGreaterThanOrEqual(3);
+    const leaves = root.streakChild.flatMap((s) => s.streakChild);
+    expect(new Set(leaves.filter((c) => c.steakType === 'Category').map((c) => c.state))).toEqual(
+      new Set(['processing', 'block', 'disable', 'clear', 'open', 'empty']),
+    );
+    for (const section of root.streakChild) {
+      expect(section.streakChild.some((c) => c.steakType === 'HackCategory')).toBe(true);
+    }
+    const reading = await call('/streak/v1/rendering', { token });
+    expect(StreamsResponse.fromJson(reading.json).data!.streak.streakChild.length).toBeGreaterThan(
+      0,
+    );
+    const exams = StreamsResponse.fromJson((await call('/streak/v1/exam', { token })).json);
+    expect(exams.data!.streak.streakChild.length).toBeGreaterThanOrEqual(2);
+    for (const group of exams.data!.streak.streakChild) expect(group.code).toMatch(/^\d+$/);
+  });
+
+  it('lists the admins in the remote settings', async () => {
+    const res = await call('/__dev/remote_config');
+    expect(res.json.ops_admins.split('|')).toEqual([...ADMIN_USERNAMES]);
+  });
+});
+
+describe('sign-in and sessions', () => {
+  it.each([
+    [
+      'a wrong password',
+      { username: '0912345678', password: 'nope' },
+      'vi',
+      'Sai tên đăng nhập hoặc mật khẩu',
+    ],
+    [
+      'an unknown learner',
+      { username: '0900009999', password: 'x' },
+      'en',
+      'Wrong user name or password',
+    ],
+  ])('answers %s with 400 and a message', async (_what, body, language, message) => {
+    const res = await call('/v1/account/auth', { method: 'POST', body, language });
+    expect(res.status).toBe(400);
+    expect(res.json.meta).toMatchObject({ code: 400, message });
+  });
+
+  it.each([
+    ['GET', '/v1/user/profile'],
+    ['POST', '/v1/user/logout'],
+    ['GET', '/streak/v1/stream?streakCode=7'],
+    ['GET', '/streak/v1/exam'],
+    ['GET', '/streak/v1/question?streakCode=103'],
+    ['GET', '/streak/v1/pronoun/slide'],
+    ['POST', '/streak/v1/103/close'],
+    ['POST', '/v1/file/upload'],
+    ['POST', '/streak/v1/pronoun/check'],
+  ])('refuses %s %s without an accepted token', async (method, path) => {
+    const token = await signIn('0987654321', 'matkhau456');
+    state.expireTokens('0987654321');
+    for (const t of [undefined, 'made-up', token]) {
+      const res = await call(path, { method, token: t, body: method === 'POST' ? {} : undefined });
+      expect(res.status).toBe(401);
+    }
+  });
+
+  it('renews only with a token it gave that learner', async () => {
+    const body = { username: '0912345678', gmailId: '', facebookId: '', appleId: '' };
+    const renew = (token?: string) =>
+      call('/v1/account/auth-social', { method: 'POST', token, body });
+    expect((await renew()).status).toBe(401);
+    expect((await renew(await signIn('anna@example.com', 'password123'))).status).toBe(401);
+
+    const own = await signIn('0912345678', 'matkhau123');
+    state.expireTokens('0912345678');
+    const renewed = await renew(own);
+    expect(renewed.status).toBe(200);
+    expect(renewed.json.data.token).not.toBe(own);
+    expect((await call('/v1/user/profile', { token: renewed.json.data.token })).status).toBe(200);
+
+    state.revokeTokens('0912345678');
+    expect((await renew(own)).status).toBe(401);
+  });
+
+  it('expires sessions through its control route', async () => {
+    const token = await signIn('anna@example.com', 'password123');
+    await call('/__dev/sessions/expire', {
+      method: 'POST',
+      body: { username: 'anna@example.com' },
+    });
+    expect((await call('/v1/user/profile', { token })).status).toBe(401);
+  });
+});
+
+describe('question edits', () => {
+  const editOf = async (token: string) => {
+    const quiz = QuizResponse.fromJson(
+      (await call('/streak/v1/question?streakCode=104', { token })).json,
+    );
+    const first = quiz.data!.questions![0]!;
+    return first.copyWith({ question: first.question.copyWith({ text: 'Đã sửa' }) });
+  };
+
+  it('takes them only from an admin, and serves the edit afterwards', async () => {
+    const learner = await signIn('0912345678', 'matkhau123');
+    const admin = await signIn('0900000001', 'quantri123');
+    const edited = await editOf(learner);
+    const path = `/streak/v1/question/${edited.questionId}`;
+    expect(
+      (await call(path, { method: 'POST', token: learner, body: edited.toJson() })).status,
+    ).toBe(403);
+    expect(
+      (await call(`/streak/v1/question/1`, { method: 'POST', token: admin, body: edited.toJson() }))
+        .status,
+    ).toBe(400);
+    expect((await call(path, { method: 'POST', token: admin, body: edited.toJson() })).status).toBe(
+      200,
+    );
+    expect((await editOf(learner)).question.text).toBe('Đã sửa');
+    const again = QuizResponse.fromJson(
+      (await call('/streak/v1/question?streakCode=104', { token: learner })).json,
+    );
+    expect(again.data!.questions![0]!.equals(edited)).toBe(true);
+  });
+
+  it('refuses a body that is not a question', async () => {
+    const admin = await signIn('0900000001', 'quantri123');
+    const res = await call('/streak/v1/question/1000', {
+      method: 'POST',
+      token: admin,
+      body: { questionId: 1000 },
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('progress', () => {
+  const close = (token: string, code: string, body: unknown) =>
+    call(`/streak/v1/${code}/close`, { method: 'POST', token, body });
+  const normal = { metadata: { correctQuiz: '7', totalQuiz: '7', time: '60' } };
+
+  it('moves the journey on as categories and the stage test are closed', async () => {
+    const token = await signIn('minh.le@example.com', 'password456');
+    expect((await close(token, '103', normal)).status).toBe(200);
+    let root = await journey(token);
+    expect([find(root, '103')!.state, find(root, '104')!.state]).toEqual(['clear', 'processing']);
+    for (const code of ['104', '105']) await close(token, code, normal);
+    root = await journey(token);
+    expect(find(root, 'HACK-1')!.state).toBe('processing');
+    expect(find(root, 'SEC-1')!.metadata!.totalDoneCategory).toBe(5);
+
+    const fail = { metadata: { percent: '40', resultCode: 'FAIL' } };
+    await close(token, 'HACK-1', fail);
+    expect(find(await journey(token), 'HACK-1')!.state).toBe('processing');
+    const pass = { metadata: { percent: '90', resultCode: 'PASS' } };
+    await close(token, 'HACK-1', pass);
+    root = await journey(token);
+    expect([find(root, 'SEC-2')!.state, find(root, '201')!.state]).toEqual([
+      'processing',
+      'processing',
+    ]);
+
+    // Another learner's journey is their own.
+    const other = await signIn('anna@example.com', 'password123');
+    expect(find(await journey(other), '103')!.state).toBe('processing');
+  });
+
+  it('closes exams and reading passages by their codes', async () => {
+    const token = await signIn('0987654321', 'matkhau456');
+    const exam = await close(token, '1202', {
+      code: '1202',
+      streakMode: 'exam',
+      questionIds: [1, 2],
+    });
+    expect(exam.status).toBe(200);
+    const detail = StreamsResponse.fromJson((await call('/streak/v1/exam/12', { token })).json);
+    expect(find(detail.data!.streak, '1202')).toMatchObject({ state: 'clear' });
+    expect(find(detail.data!.streak, '1203')).toMatchObject({ state: 'processing' });
+
+    expect((await close(token, 'R501', normal)).status).toBe(200);
+    const reading = StreamsResponse.fromJson((await call('/streak/v1/rendering', { token })).json);
+    expect(find(reading.data!.streak, '501')!.state).toBe('clear');
+  });
+
+  it.each([
+    [
+      'counts that are not decimal texts',
+      '103',
+      { metadata: { correctQuiz: 7, totalQuiz: '7', time: '1' } },
+    ],
+    ['an exam body for a category', '103', { code: '103', streakMode: 'exam', questionIds: [] }],
+    ['an unknown code', 'NOPE', normal],
+  ])('refuses %s', async (_what, code, body) => {
+    const token = await signIn('0912345678', 'matkhau123');
+    const res = await close(token, code, body);
+    expect([400, 404]).toContain(res.status);
+  });
+});
+
+describe('uploads', () => {
+  it('refuses a form without its parts', async () => {
+    const token = await signIn('0912345678', 'matkhau123');
+    const res = await request(`${server.url}/streak/v1/pronoun/check`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'multipart/form-data; boundary=XyZ0123456789',
+      },
+      body: '--XyZ0123456789\r\nContent-Disposition: form-data; name="text"\r\n\r\nheart\r\n--XyZ0123456789--\r\n',
+    });
+    expect(res.status).toBe(400);
+  });
+});
