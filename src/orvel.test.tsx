@@ -188,4 +188,22 @@ describe('the root view', () => {
     expect(application.state).toBe(ApplicationState.initialized);
     expect(holders.config!.state.fontSizeDelta).toBe(1.5);
   });
+
+  it('shows a page whose build fails as an empty box and keeps the pages below it', async () => {
+    await boot();
+    await screen.findByTestId('page-login_home_screen', {}, { timeout: 4000 });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = app.get(VekNavigator);
+    function Broken(): React.ReactElement {
+      throw new Error('page build failed');
+    }
+    await act(async () => {
+      void navigator.push(new VekPageRoute({ builder: () => <Broken /> }));
+    });
+    expect(await screen.findByTestId('failed-view')).toHaveStyle({ width: 0, height: 0 });
+    expect(navigator.stack).toHaveLength(2);
+    expect(
+      screen.getByTestId('page-login_home_screen', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
 });

@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { app } from '../../../core/di/service_locator';
+import { VekErrorBoundary } from '../../../core/error_handler/vek_error_boundary';
 import { navigatorOverlay, OverlayLayer } from '../widgets/overlay/overlay';
 import { VekPageRoute } from '../widgets/routes/app_page_route';
 import {
@@ -20,6 +21,9 @@ import {
   type VekStackParamList,
 } from './app_navigator';
 import type { VekRoute, WillPopHandler } from './vek_route';
+
+// The browser tab shows the app's title, not the name of the one stack screen.
+const kDocumentTitle = { formatter: () => 'Orvel' };
 
 const Stack = createStackNavigator<VekStackParamList>();
 
@@ -58,10 +62,47 @@ function Page({ route }: StackScreenProps<VekStackParamList, typeof kPageScreen>
   return (
     <RouteContext.Provider value={vekRoute}>
       <View style={styles.page} key={String(pageKey)}>
-        {vekRoute.buildPage()}
+        <VekErrorBoundary>{vekRoute.buildPage()}</VekErrorBoundary>
       </View>
     </RouteContext.Provider>
   );
+}
+
+/**
+ * In the browser the back button acts as the phone's back key: while more than one
+ * page is open, one history entry stands for them, and going back asks the top page
+ * to leave (`maybePop`).
+ */
+function useBrowserBackButton(navigator: VekNavigator): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    let guarded = false;
+    let ignoreNext = false;
+    const sync = (depth: number) => {
+      if (depth > 1 && !guarded) {
+        window.history.pushState({ vekBack: true }, '');
+        guarded = true;
+      } else if (depth <= 1 && guarded) {
+        guarded = false;
+        ignoreNext = true;
+        window.history.back();
+      }
+    };
+    const onPopState = () => {
+      if (ignoreNext) {
+        ignoreNext = false;
+        return;
+      }
+      guarded = false;
+      void navigator.maybePop().finally(() => sync(navigator.stack.length));
+    };
+    window.addEventListener('popstate', onPopState);
+    const stop = navigator.addStackListener(sync);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stop();
+    };
+  }, [navigator]);
 }
 
 export type VekNavigatorViewProps = {
@@ -91,10 +132,12 @@ export function VekNavigatorView({
     navigator.attach({ onGenerateRoute, observers, home: route });
     return route;
   });
+  useBrowserBackButton(navigator);
   return (
     <GestureHandlerRootView style={styles.root}>
       <PageKeyContext.Provider value={pageKey}>
         <NavigationContainer
+          documentTitle={kDocumentTitle}
           // eslint-disable-next-line react-hooks/refs
           ref={navigator.navigatorKey}
           theme={theme}
