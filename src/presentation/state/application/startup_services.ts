@@ -45,6 +45,7 @@ export function locatorStartupServices(): StartupServices {
       app.get(HttpClient).defaults.headers.common[name] = value;
     },
     delay,
-    setupTimeoutMs: 10_000,
+    // Longer than the remote settings' own 10-second fetch limit, so that one ends first.
+    setupTimeoutMs: 15_000,
   };
 }
