@@ -301,10 +301,13 @@ export class RegisterRequest extends IdentityRecord {
     this.language = fields.language;
   }
 
-  /** A new request: each given value replaces its field; the eight others stay empty. */
+  /**
+   * A new request: each given value replaces its field (an absent one keeps it, so a
+   * field cannot be emptied this way); the eight others stay empty.
+   */
   copyWith(changes: RegisterChanges): RegisterRequest {
     const pick = <K extends keyof RegisterChanges>(key: K): RegisterChanges[K] =>
-      key in changes ? changes[key] : this[key];
+      changes[key] ?? this[key];
     return new RegisterRequest({
       username: pick('username'),
       password: pick('password'),

@@ -174,13 +174,13 @@ export class AnswerQuiz extends ValueRecord {
   }
 }
 
-/** The keys of `changes` that were given (an explicit undefined clears the field). */
+/** The keys of `changes` that hold a value; an absent value keeps the field. */
 function pickGiven<T extends object, K extends keyof T>(
   changes: T,
   keys: readonly K[],
 ): Partial<T> {
   const given: Partial<T> = {};
-  for (const key of keys) if (key in changes) given[key] = changes[key];
+  for (const key of keys) if (changes[key] !== undefined) given[key] = changes[key];
   return given;
 }
 

@@ -418,7 +418,7 @@ describe('request bodies', () => {
       favouriteCategories: ['A'],
       language: 'en',
     });
-    const next = filled.copyWith({ password: 'secret' });
+    const next = filled.copyWith({ password: 'secret', universityId: undefined });
     expect(next.toJson()).toMatchObject({
       username: '0911111111',
       password: 'secret',
