@@ -46,6 +46,7 @@ export class VekNavigator {
   private bypassDepth = 0;
   private readonly asking = new Set<string>();
   private readonly replacements = new Set<string>();
+  private readonly stackListeners = new Set<(depth: number) => void>();
 
   /** The root navigator's state; the navigator view must be mounted. */
   get state(): NavigationState {
@@ -159,6 +160,12 @@ export class VekNavigator {
     return this.routes.get(id);
   }
 
+  /** Told the number of pages after every change of the stack. */
+  addStackListener(listener: (depth: number) => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
+  }
+
   /** @internal The page view of a route has unmounted. */
   release(id: string): void {
     if (!this.stackIds.includes(id)) this.routes.delete(id);
@@ -227,6 +234,7 @@ export class VekNavigator {
     }
     // Leaving pages stay known until their view unmounts (they still animate out).
     for (const id of removed) this.routes.get(id)?.complete();
+    this.stackListeners.forEach((listener) => listener(after.length));
   }
 
   /** @internal Back actions the navigator did not start (the back key) ask the page first. */

@@ -133,6 +133,12 @@ export function VekNavigatorView({
     return route;
   });
   useBrowserBackButton(navigator);
+  useEffect(() => {
+    // Browser-test builds only: the flag is inlined, so other builds never load the page.
+    if (process.env.EXPO_PUBLIC_UI_SHOWCASE === '1') {
+      void import('../widgets/showcase/kit_showcase').then((m) => m.openKitShowcaseWhenAsked());
+    }
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <PageKeyContext.Provider value={pageKey}>

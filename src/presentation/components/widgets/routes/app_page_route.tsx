@@ -3,6 +3,7 @@ import type React from 'react';
 import { Easing } from 'react-native';
 
 import { VekRoute, type RouteSettings } from '../../navigator/vek_route';
+import { kPageCardStyle } from './page_card_style';
 
 /** The table's page transition time: 400 microseconds, so the change is practically immediate. */
 export const kPageRouteDurationMs = 0.4;
@@ -43,6 +44,8 @@ export class VekPageRoute<T = unknown> extends VekRoute<T> {
       gestureEnabled: false,
       presentation: 'card',
       cardOverlayEnabled: false,
+      // Pages scroll inside themselves; the browser's body does not scroll.
+      cardStyle: kPageCardStyle,
       cardStyleInterpolator: this.fullscreenDialog
         ? CardStyleInterpolators.forVerticalIOS
         : CardStyleInterpolators.forHorizontalIOS,

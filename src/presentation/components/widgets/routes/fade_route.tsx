@@ -3,6 +3,7 @@ import type React from 'react';
 import { Easing } from 'react-native';
 
 import { VekRoute, type RouteSettings } from '../../navigator/vek_route';
+import { kPageCardStyle } from './page_card_style';
 
 export const kFadeRouteDurationMs = 600;
 
@@ -42,6 +43,8 @@ export class FadeRoute<T = unknown> extends VekRoute<T> {
       gestureEnabled: false,
       presentation: 'card',
       cardOverlayEnabled: false,
+      // Pages scroll inside themselves; the browser's body does not scroll.
+      cardStyle: kPageCardStyle,
       cardStyleInterpolator: forFade,
       transitionSpec: { open: spec, close: spec },
     };

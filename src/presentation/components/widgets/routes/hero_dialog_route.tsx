@@ -7,6 +7,7 @@ import React from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { VekRoute } from '../../navigator/vek_route';
+import { kPageCardStyle } from './page_card_style';
 
 const kHeroDialogDurationMs = 300;
 /** The dark layer ends at black with this opacity. */
@@ -25,7 +26,7 @@ export function transparentRouteOptions(durationMs: number): StackNavigationOpti
     presentation: 'transparentModal',
     detachPreviousScreen: false,
     cardOverlayEnabled: false,
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: [kPageCardStyle, { backgroundColor: 'transparent' }],
     cardStyleInterpolator: still,
     transitionSpec: { open: spec, close: spec },
   };
