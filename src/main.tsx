@@ -42,5 +42,6 @@ export async function main(): Promise<void> {
     void import('./presentation/components/widgets/media/showcase/ui_kit_showcase').then((m) =>
       m.openUiKitShowcaseWhenAsked(),
     );
+    void import('./presentation/screens/quiztext/quiz_opener').then((m) => m.openQuizWhenAsked());
   }
 }

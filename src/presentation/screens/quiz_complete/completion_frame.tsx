@@ -19,7 +19,7 @@ export function CompletionFrame({
   children: React.ReactNode;
 }) {
   return (
-    <BaseBackground colors={[0xff0d0c24]} style={styles.fill}>
+    <BaseBackground colors={[0xff0d0c24]} style={styles.fill} testID="quiz-complete">
       {behind}
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>

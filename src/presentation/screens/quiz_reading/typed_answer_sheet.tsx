@@ -2,16 +2,21 @@ import React, { useState } from 'react';
 import {
   type GestureResponderEvent,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 const MAX_SHARE = 0.86;
+
+// The browser's field knows "done" by its older name only.
+const WEB_SUBMIT = (Platform.OS === 'web' ? { blurOnSubmit: true } : {}) as TextInputProps;
 
 export type TypedAnswerSheetProps = {
   visible: boolean;
@@ -84,6 +89,7 @@ export function TypedAnswerSheet({
               numberOfLines={1}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
+              {...WEB_SUBMIT}
               onSubmitEditing={(e) => onClose(e.nativeEvent.text ?? text)}
               style={styles.field}
               placeholderTextColor="rgba(255,255,255,0.3)"

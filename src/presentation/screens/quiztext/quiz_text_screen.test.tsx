@@ -98,11 +98,16 @@ async function tap(name: string | RegExp) {
 
 let sounds: jest.SpyInstance;
 
+// Time moves only through `settle`, so toasts, animations and the countdown run on cue.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  fakeTime = true;
   sounds = jest.spyOn(QuizCubit.prototype, 'playSoundEffect');
 });
 
 afterEach(() => {
+  fakeTime = false;
+  jest.useRealTimers();
   jest.restoreAllMocks();
   app.reset();
 });
@@ -252,29 +257,40 @@ describe('QuizTextScreen', () => {
     expect(effects()).not.toContain(QuizSoundEffectType.reward);
   });
 
-  it('runs the countdown of a timed exam and closes the run when it reaches zero', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    fakeTime = true;
-    try {
-      const questions = [1, 2, 3].map((id) => choice(id));
-      const repository = new FakeQuizRepository(quizResponse(questions));
-      await mountQuiz(
-        repository,
-        argsFor('examPractice', { enableTimerEachQuiz: true, showFullQuiz: true }),
-      );
-      expect(screen.getByRole('timer').props.accessibilityLabel).toBe('01:30');
-      await act(async () => jest.advanceTimersByTime(91_000));
-      expect(screen.getByRole('timer').props.accessibilityLabel).toBe('00:00');
-      expect(repository.closeCalls).toHaveLength(0);
-      await act(async () => jest.advanceTimersByTime(40));
-      for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(20));
-      expect(repository.closeCalls).toEqual([
-        { op: 'closeExamCategoryByCode', code: 'CAT', questionIds: [] },
-      ]);
-      expect(screen.getByText('AMAZING')).toBeTruthy();
-    } finally {
-      fakeTime = false;
-      jest.useRealTimers();
+  it('takes the toast of a last match pair away with the run when it ends at once', async () => {
+    const match = question({ id: 5, type: QuizType.MATCH });
+    await mountQuiz(new FakeQuizRepository(quizResponse([match])), argsFor('normal'));
+    for (const [left, right] of [
+      ['heart', 'tim'],
+      ['lung', 'phổi'],
+      ['liver', 'gan'],
+    ]) {
+      await tap(left!);
+      await tap(right!);
     }
+    expect(screen.getByTestId('result-toast-correct')).toBeTruthy();
+    await tap('Tiếp tục');
+    await settle(60);
+    expect(screen.getByTestId('quiz-complete')).toBeTruthy();
+    expect(screen.queryByTestId('result-toast-correct')).toBeNull();
+  });
+
+  it('runs the countdown of a timed exam and closes the run when it reaches zero', async () => {
+    const questions = [1, 2, 3].map((id) => choice(id));
+    const repository = new FakeQuizRepository(quizResponse(questions));
+    await mountQuiz(
+      repository,
+      argsFor('examPractice', { enableTimerEachQuiz: true, showFullQuiz: true }),
+    );
+    expect(screen.getByRole('timer').props.accessibilityLabel).toBe('01:30');
+    await act(async () => jest.advanceTimersByTime(91_000));
+    expect(screen.getByRole('timer').props.accessibilityLabel).toBe('00:00');
+    expect(repository.closeCalls).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(40));
+    for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(20));
+    expect(repository.closeCalls).toEqual([
+      { op: 'closeExamCategoryByCode', code: 'CAT', questionIds: [] },
+    ]);
+    expect(screen.getByText('AMAZING')).toBeTruthy();
   });
 });

@@ -95,10 +95,15 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
         timer.init();
         setCountdownRun((n) => n + 1);
       });
+    // A run that ends on a verdict never returns to "no toast": its toast leaves with the run.
+    const ended = states
+      .pipe(filter((s) => !(s instanceof QuizStarted)))
+      .subscribe(() => toast.removeQueuedCustomToasts());
     return () => {
       toasts.unsubscribe();
       completed.unsubscribe();
       countdown.unsubscribe();
+      ended.unsubscribe();
     };
   }, [cubit, toast, timer, args]);
 
@@ -213,15 +218,18 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-quiz_text_screen">
       {body}
-      <FToastHost toast={toast} />
+      {/* Above the Continue button (20 from the bottom, 70 high), so neither hides the other. */}
+      <FToastHost toast={toast} bottom={110} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: quizColors.pageBackground },
+  // Filling the page box rather than flowing in it: on the web a tall scroll content
+  // would otherwise stretch the page past the screen and push Continue off it.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: quizColors.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -82,12 +82,12 @@ export class FToast {
   }
 }
 
-/** Draws the service's current toast at the bottom of its page, fading it in. */
-export function FToastHost({ toast }: { toast: FToast }) {
+/** Draws the service's current toast near the bottom of its page, fading it in. */
+export function FToastHost({ toast, bottom = 50 }: { toast: FToast; bottom?: number }) {
   const entry = useSyncExternalStore(toast.subscribe, toast.getCurrent, toast.getCurrent);
   if (!entry) return null;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
       <FadeIn key={entry.id}>{entry.view}</FadeIn>
     </View>
   );
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 50,
     alignItems: 'center',
     paddingHorizontal: 16,
   },

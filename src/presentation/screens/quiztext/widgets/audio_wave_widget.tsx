@@ -57,6 +57,8 @@ export function AudioWaveWidget({
       if (status.positionMs >= durationRef.current) {
         player.pause();
         void player.seekTo(0).catch(() => undefined);
+        // A paused player may report no more positions: show the start it went back to.
+        setPosition(0);
       }
     });
     player

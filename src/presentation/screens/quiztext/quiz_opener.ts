@@ -1,0 +1,74 @@
+import { Platform } from 'react-native';
+
+import { app } from '../../../core/di/service_locator';
+import { vekLogger } from '../../../core/utils/vek_logger';
+import { StreakState } from '../../../data/models/streams_response';
+import { VekNavigator } from '../../components/navigator/app_navigator';
+import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
+
+const log = vekLogger('QuizOpener');
+
+type OpenerWindow = { __quizResults?: string[] };
+
+const STATES: Record<string, StreakState> = {
+  Processing: StreakState.processing,
+  Block: StreakState.block,
+  Disable: StreakState.disable,
+  Clear: StreakState.clear,
+  Open: StreakState.open,
+};
+
+/** The quiz arguments of an address like "#quiz?code=103&state=Clear&hack=1&practice=0". */
+export function quizArgsFromHash(hash: string): QuizTextScreenArgs | null {
+  const match = /^#quiz\?(.*)$/.exec(hash);
+  if (!match) return null;
+  const params = new Map<string, string>();
+  for (const pair of match[1]!.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key) params.set(key, decodeURIComponent(value));
+  }
+  const code = params.get('code') ?? '';
+  if (code === '') return null;
+  const flag = (name: string, fallback: boolean) =>
+    params.has(name) ? params.get(name) === '1' : fallback;
+  return new QuizTextScreenArgs({
+    code,
+    isHackCategory: flag('hack', false),
+    streakState: STATES[params.get('state') ?? ''] ?? StreakState.processing,
+    isExamPractice: flag('practice', false),
+    isExamTest: flag('test', false),
+    showFullQuiz: flag('full', true),
+    enableTimerEachQuiz: flag('timer', false),
+  });
+}
+
+/**
+ * Browser-test builds only: opens the quiz that the address names over the first real
+ * page, and records what the quiz page returned in `window.__quizResults`.
+ */
+export function openQuizWhenAsked(): void {
+  if (Platform.OS !== 'web') return;
+  const args = quizArgsFromHash(globalThis.location?.hash ?? '');
+  if (!args) return;
+  const started = Date.now();
+  const timer = setInterval(() => {
+    try {
+      const navigator = app.get(VekNavigator);
+      const first = navigator.navigatorKey.isReady()
+        ? navigator.stack[0]?.settings.name
+        : undefined;
+      if (first === undefined || first === '/') {
+        if (Date.now() - started > 30_000) clearInterval(timer);
+        return;
+      }
+      clearInterval(timer);
+      const results = ((globalThis as OpenerWindow).__quizResults ??= []);
+      void navigator.pushNamed('quiz_text_screen', args).then((result) => {
+        results.push(String(result));
+      });
+    } catch (error) {
+      clearInterval(timer);
+      log.warning('quiz not opened', error);
+    }
+  }, 100);
+}
