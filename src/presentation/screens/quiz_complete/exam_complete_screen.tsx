@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, StyleSheet } from 'react-native';
 
 import { tr } from '../../../i18n/strings';
-import { openSupportContact } from '../quiztext/support_contact';
+import { openQuizFacebook } from '../../misc/utils/support_contact';
 import {
   AMBER,
   CompletionButton,
@@ -61,7 +61,7 @@ export function ExamCompleteScreen({
           radius={14}
           title={t.common.time.toUpperCase()}
           muted
-          onPress={openSupportContact}
+          onPress={openQuizFacebook}
         >
           <Text style={styles.time}>{examDurationText(durationSeconds)}</Text>
         </CustomTextCenterBorder>

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ComponentCloseResponse } from '../../../data/models/close_category';
 import { tr } from '../../../i18n/strings';
 import { IcReward } from '../quiztext/quiz_icons';
-import { openSupportContact } from '../quiztext/support_contact';
+import { openQuizFacebook } from '../../misc/utils/support_contact';
 import {
   CompletionButton,
   CompletionFrame,
@@ -41,7 +41,7 @@ export function QuizCompletedScreen({ isReplay, components, onNext }: QuizComple
         title={isReplay ? t.complete : t.receiveGift}
         text={isReplay ? t.completedWithTime : t.completeAndGift}
       />
-      <ComponentStatBoxes components={components} onRightPress={openSupportContact} />
+      <ComponentStatBoxes components={components} onRightPress={openQuizFacebook} />
       <CompletionButton onPress={onNext} />
     </CompletionFrame>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { of } from 'rxjs';
 
@@ -6,6 +6,7 @@ import { app } from '../../../../core/di/service_locator';
 import { AuthPreferences } from '../../../../core/preferences/auth_preferences';
 import { RemoteConfigService } from '../../../../core/services/remote_config/remote_config_service';
 import { ViewFrame } from '../../../components/widgets/layout/test_frame';
+import { UpdateQuizDialog } from '../../../components/widgets/update_quiz/update_quiz_dialog';
 import { OptionType, QuestionType, QuizType } from '../quiz_models';
 import { answerOf, questionOf } from '../quiz_test_fixtures';
 import { AnswerExplainQuiz } from './answer_explain_quiz';
@@ -14,6 +15,10 @@ import {
   QuizQuestionWidget,
   type QuizQuestionWidgetProps,
 } from './quiz_question_widget';
+
+jest.mock('../../../components/widgets/update_quiz/update_quiz_dialog', () => ({
+  UpdateQuizDialog: { present: jest.fn() },
+}));
 
 const opt = (optionType: OptionType, links: { image?: string; audio?: string } = {}) =>
   answerOf('x', { optionType, optionImageLink: links.image, optionAudioLink: links.audio });
@@ -119,6 +124,27 @@ describe('QuizQuestionWidget', () => {
       </ViewFrame>,
     );
     expect(screen.queryByRole('button', { name: 'FIX' }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a saved question', true],
+    ['a failed save', false],
+    ['a closed editor', undefined],
+  ])('the FIX editor hands on %s only when it is a question', async (_, saved) => {
+    username = 'lan';
+    const props = page();
+    const edited = questionOf(QuizType.QUIZ, [answerOf('Heart')], { text: 'Q (edited)' });
+    jest.mocked(UpdateQuizDialog.present).mockResolvedValue(saved ? edited : saved);
+    const onEdited = jest.fn();
+    await render(
+      <ViewFrame>
+        <QuizQuestionWidget {...props} onQuestionEdited={onEdited} />
+      </ViewFrame>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'FIX' }));
+    await act(async () => {});
+    expect(UpdateQuizDialog.present).toHaveBeenCalledWith(props.question);
+    expect(onEdited.mock.calls).toEqual(saved ? [[edited]] : []);
   });
 
   it.each([

@@ -21,14 +21,14 @@ import {
   type QuizMatchOptionItem,
   QuizType,
 } from '../quiz_models';
-import { openSupportContact } from '../support_contact';
+import { openQuizFacebook } from '../../../misc/utils/support_contact';
 import { confirmExitCategory } from './confirm_exit_category';
 import { CustomProgressBar } from './custom_progress_bar';
 import { QuizReadingGuidelineIcon } from './guideline/quiz_reading_guideline_icon';
 import { isAdmin } from '../../../components/widgets/update_quiz/is_admin';
 import { OptionQuizText } from './option_quiz_text';
 import { OptionQuizTextMix } from './option_quiz_text_mix';
-import { openQuestionEditor } from './question_editor';
+import { UpdateQuizDialog } from '../../../components/widgets/update_quiz/update_quiz_dialog';
 import { QuizQuestion } from './quiz_question';
 import { QuizTimerWidget } from './quiz_timer_widget';
 
@@ -149,7 +149,7 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Support"
-            onPress={openSupportContact}
+            onPress={openQuizFacebook}
           >
             <IcSound size={32} />
           </Pressable>
@@ -200,7 +200,8 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
             {...orange}
             onTap={(finish) => {
               finish();
-              void openQuestionEditor(question).then((edited) => {
+              void UpdateQuizDialog.present(question).then((edited) => {
+                // False (a failed save) or nothing (closed) changes nothing.
                 if (edited && mounted.current) props.onQuestionEdited?.(edited);
               });
             }}
