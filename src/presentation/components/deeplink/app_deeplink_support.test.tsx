@@ -137,6 +137,7 @@ describe('VekDeeplinkSupport.start', () => {
     ]);
     expect(launcher.launched).toEqual([]);
     expect(kit.names()).toEqual(['/', 'learning_options']);
+    await kit.run(() => shown.forEach((bar) => bar.dismiss()));
   });
 
   it('logs links without their query and fragment', async () => {

@@ -22,6 +22,11 @@ import { VekPageRoute } from '../widgets/routes/app_page_route';
 import { FadeRoute } from '../widgets/routes/fade_route';
 import type { RouteName } from './route_names';
 import { mountNavigator } from './navigator_test_kit';
+import { FakeAnalytics } from '../../../core/services/analytics/analytics.fake';
+import { showVekDialog } from '../widgets/dialog/dialog_route';
+import { HeroDialogRoute } from '../widgets/routes/hero_dialog_route';
+import type { VekNavigator } from './app_navigator';
+import { AnalyticsRouteObserver } from './navigator_observers';
 import { useWillPop } from './vek_navigator_view';
 
 function captureLog(): LogRecord[] {
@@ -319,6 +324,57 @@ describe('page holders', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('account'));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('typed pushes', () => {
+  it('refuses, at compile time, a record another route takes', () => {
+    const pushes = (navigator: VekNavigator) => {
+      // @ts-expect-error the home page takes a home record, not a quiz record
+      void navigator.pushNamed('home', new QuizTextScreenArgs(quizFields));
+      // @ts-expect-error the section introduction needs its record
+      void navigator.pushNamed('intro_section');
+      // @ts-expect-error a record of another route
+      void navigator.pushNamed('login_pass_screen', new SelectUniversityScreenArgs());
+      // @ts-expect-error not a route name
+      void navigator.pushNamed('homes');
+      // Pages that read no record take any, for its transition.
+      void navigator.pushNamed('account', new RegisterScreenArgs());
+    };
+    expect(typeof pushes).toBe('function');
+  });
+});
+
+describe('HeroDialogRoute', () => {
+  it('keeps the page below and pops when its dark layer is tapped', async () => {
+    const kit = await mountNavigator();
+    await kit.run(() => kit.navigator.pushNamed('account'));
+    const { popped } = await kit.push(() =>
+      kit.navigator.push(
+        new HeroDialogRoute({
+          builder: () => <Text>full screen photo</Text>,
+          onTapOutside: () => void kit.navigator.maybePop(),
+        }),
+      ),
+    );
+    expect(screen.getByText('full screen photo')).toBeTruthy();
+    expect(screen.getByTestId('page-account', { includeHiddenElements: true })).toBeTruthy();
+    await kit.run(() => fireEvent.press(screen.getByTestId('hero-dialog-barrier')));
+    await expect(popped).resolves.toBeUndefined();
+    expect(kit.names()).toEqual(['/', 'account']);
+  });
+});
+
+describe('analytics observer', () => {
+  it('reports each page that comes to the top by its route name, dialogs aside', async () => {
+    const analytics = new FakeAnalytics();
+    const kit = await mountNavigator({ observers: [new AnalyticsRouteObserver(analytics)] });
+    await kit.run(() => kit.navigator.pushNamed('account'));
+    await kit.push(() => showVekDialog({ builder: () => <Text>dialog</Text> }));
+    await kit.settle(() => kit.navigator.maybePop());
+    await kit.run(() => kit.navigator.pushReplacementNamed('home'));
+    await kit.pressBack();
+    expect(analytics.screenViews).toEqual(['/', 'account', 'home', '/']);
   });
 });
 

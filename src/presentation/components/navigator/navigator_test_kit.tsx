@@ -13,6 +13,16 @@ import { VekNavigator, type NavigatorObserver } from './app_navigator';
 import { onGenerateRoute } from './route_table';
 import { VekNavigatorView } from './vek_navigator_view';
 
+// Lets running transitions and message bars finish inside act before the view is
+// unmounted, so no update lands outside it.
+afterEach(async () => {
+  await act(async () => {
+    globalOverlay.removeAll();
+    navigatorOverlay.removeAll();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+});
+
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
@@ -78,7 +88,7 @@ export async function mountNavigator(
     async run(fn: () => unknown): Promise<void> {
       await act(async () => {
         fn();
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise((resolve) => setTimeout(resolve, 50));
       });
     },
     /** Starts a push and lets the stack settle; `popped` is the push's own promise. */
@@ -86,7 +96,7 @@ export async function mountNavigator(
       let popped!: Promise<T>;
       await act(async () => {
         popped = fn();
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise((resolve) => setTimeout(resolve, 50));
       });
       return { popped };
     },
@@ -95,7 +105,7 @@ export async function mountNavigator(
       let result!: T;
       await act(async () => {
         result = await fn();
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise((resolve) => setTimeout(resolve, 50));
       });
       return result;
     },
@@ -109,7 +119,7 @@ export async function mountNavigator(
             break;
           }
         }
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise((resolve) => setTimeout(resolve, 50));
       });
       return handled;
     },

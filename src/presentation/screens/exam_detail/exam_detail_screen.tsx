@@ -4,6 +4,9 @@ import { ScreenArgs } from '../../components/navigator/screen_args';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 
 export class ExamDetailScreenArgs extends ScreenArgs {
+  // Makes the record nominal, so another route's record does not type-check here.
+  private readonly recordKind = 'ExamDetailScreenArgs';
+
   constructor(readonly code: number) {
     super();
   }

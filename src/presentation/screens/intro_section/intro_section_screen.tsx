@@ -5,6 +5,9 @@ import { PlaceholderPage } from '../placeholder/placeholder_page';
 
 /** The sections to introduce and the page to open at. */
 export class IntroSectionArgs extends ScreenArgs {
+  // Makes the record nominal, so another route's record does not type-check here.
+  private readonly recordKind = 'IntroSectionArgs';
+
   constructor(
     readonly sections: readonly unknown[],
     readonly index: number,

@@ -5,6 +5,9 @@ import { PlaceholderPage } from '../placeholder/placeholder_page';
 
 /** The sign-up form fades in; its three texts are never read. */
 export class RegisterScreenArgs extends ScreenArgs {
+  // Makes the record nominal, so another route's record does not type-check here.
+  private readonly recordKind = 'RegisterScreenArgs';
+
   constructor(
     readonly username: string = '',
     readonly password: string = '',

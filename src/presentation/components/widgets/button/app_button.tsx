@@ -184,7 +184,10 @@ function VekButtonBase({
 }) {
   const [pressed, setPressed] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
+  const [moved, setMoved] = useState(false);
   useEffect(() => {
+    // Nothing to animate until the first press.
+    if (!moved) return;
     const animation = Animated.timing(scale, {
       toValue: pressed ? kPressedScale : 1,
       duration: kPressDurationMs,
@@ -193,9 +196,12 @@ function VekButtonBase({
     });
     animation.start();
     return () => animation.stop();
-  }, [pressed, scale]);
+  }, [pressed, scale, moved]);
   const update = (value: boolean) => {
-    if (onTap && value !== pressed) setPressed(value);
+    if (onTap && value !== pressed) {
+      setMoved(true);
+      setPressed(value);
+    }
   };
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ViewFrame } from '../layout/test_frame';
@@ -56,6 +56,10 @@ describe('VekStateView', () => {
         expect(screen.getByText(button.toUpperCase())).toBeTruthy();
         await fireEvent.press(screen.getByRole('button', { name: button }));
         expect(onTap).toHaveBeenCalledTimes(1);
+        // The face sinks and rises again.
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 400));
+        });
       }
     },
   );

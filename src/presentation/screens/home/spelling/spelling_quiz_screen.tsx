@@ -5,6 +5,9 @@ import { PlaceholderPage } from '../../placeholder/placeholder_page';
 
 /** The slide whose words are practised. */
 export class SpellingQuizScreenArgs extends ScreenArgs {
+  // Makes the record nominal, so another route's record does not type-check here.
+  private readonly recordKind = 'SpellingQuizScreenArgs';
+
   constructor(readonly slide: unknown) {
     super();
   }

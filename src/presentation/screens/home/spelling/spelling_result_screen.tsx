@@ -4,6 +4,9 @@ import { ScreenArgs } from '../../../components/navigator/screen_args';
 import { PlaceholderPage } from '../../placeholder/placeholder_page';
 
 export class SpellingResultScreenArgs extends ScreenArgs {
+  // Makes the record nominal, so another route's record does not type-check here.
+  private readonly recordKind = 'SpellingResultScreenArgs';
+
   constructor(
     readonly resultPoint: string,
     /** Milliseconds. */
