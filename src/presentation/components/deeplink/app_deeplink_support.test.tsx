@@ -4,6 +4,8 @@ import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { FakeAppLinks } from '../../../core/services/app_links/app_links.fake';
 import { FakeDynamicLinks } from '../../../core/services/dynamic_links/dynamic_links.fake';
+import { FakePushMessaging } from '../../../core/services/push/push_messaging.fake';
+import { setPushMessagingForTests } from '../../../core/services/push/push_messaging';
 import { FakeUrlLauncher } from '../../../core/services/url_launcher/url_launcher.fake';
 import { rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
 import { mountNavigator } from '../navigator/navigator_test_kit';
@@ -218,5 +220,24 @@ describe('link listeners', () => {
     expect(records.map((r) => r.message)).toContain('Detect error: Error: bad intent');
     await kit.run(() => appLinks.emit('vek://vek/account'));
     expect(kit.names()).toEqual(['/', 'learning_options', 'account']);
+  });
+});
+
+describe('tapped push messages on the home page', () => {
+  afterEach(() => setPushMessagingForTests(undefined));
+
+  it('open the link of their "deeplink" field; a message without one is logged', async () => {
+    const messaging = new FakePushMessaging();
+    setPushMessagingForTests(messaging);
+    const { kit, links } = await setUp();
+    app.registerLazySingleton(VekDeeplinkSupport, () => links);
+    await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('home'));
+    await kit.run(() => messaging.tap({ data: { deeplink: 'vek://vek/account' } }));
+    expect(kit.names()).toEqual(['home', 'account']);
+    await kit.run(() => messaging.tap({ data: {} }));
+    expect(records).toContainEqual(
+      expect.objectContaining({ loggerName: 'HomeScreen', message: 'Deeplink not found' }),
+    );
+    expect(kit.names()).toEqual(['home', 'account']);
   });
 });
