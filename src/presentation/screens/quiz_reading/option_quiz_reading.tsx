@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { quizColors } from '../quiztext/quiz_colors';
 import { IcCorrect, IcMic, IcVoice, IcWrong } from '../quiztext/quiz_icons';
 import { type QuestionElement, QuizType } from '../quiztext/quiz_models';
@@ -38,6 +39,7 @@ export function OptionQuizReading({
 }: OptionQuizReadingProps) {
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
+  const [speechUnavailable, setSpeechUnavailable] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const textRef = useRef('');
   const reported = useRef('');
@@ -113,19 +115,25 @@ export function OptionQuizReading({
     }
     const id = (run.current += 1);
     const base = textRef.current;
-    void speech.toggleRecording(
-      (on) => {
-        if (id !== run.current) return;
-        listeningRef.current = on;
-        setListening(on);
-      },
-      (words) => {
-        if (id !== run.current || showResultRef.current) return;
-        const next = `${base} ${words}`;
-        changeText(next);
-        report(next);
-      },
-    );
+    setSpeechUnavailable(false);
+    void speech
+      .toggleRecording(
+        (on) => {
+          if (id !== run.current) return;
+          listeningRef.current = on;
+          setListening(on);
+        },
+        (words) => {
+          if (id !== run.current || showResultRef.current) return;
+          const next = `${base} ${words}`;
+          changeText(next);
+          report(next);
+        },
+      )
+      .then((started) => {
+        // Without a recogniser (offline browsers among them) say so, so the learner types instead.
+        if (!started && id === run.current && !showResultRef.current) setSpeechUnavailable(true);
+      });
   };
 
   const closeSheet = (submitted?: string) => {
@@ -156,6 +164,11 @@ export function OptionQuizReading({
         </CrossFade>
       </Pressable>
       <SpeechButton listening={listening} dimmed={showResult} onPress={toggleRecognition} />
+      {speechUnavailable && !showResult ? (
+        <Text accessibilityRole="alert" style={styles.notice}>
+          {speechUnavailableText()}
+        </Text>
+      ) : null}
       {score ? (
         <View style={styles.result}>
           <View
@@ -322,7 +335,14 @@ function Glow() {
   );
 }
 
+function speechUnavailableText(): string {
+  return LocaleSettings.instance.currentLocale === AppLocale.en
+    ? 'Speech recognition is not available here. Please type your translation.'
+    : 'Không thể nhận dạng giọng nói trên thiết bị này. Hãy viết bài dịch.';
+}
+
 const styles = StyleSheet.create({
+  notice: { color: '#FFFFFF', opacity: 0.8, fontSize: 14, textAlign: 'center', marginTop: 8 },
   column: { paddingTop: 24 },
   answerBox: {
     minHeight: 90,

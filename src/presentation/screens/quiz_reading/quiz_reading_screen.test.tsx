@@ -123,6 +123,19 @@ describe('QuizReadingScreen', () => {
     expect(screen.getByTestId('speech-idle')).toBeTruthy();
   });
 
+  it('says so when no recogniser can listen, and the learner can still type', async () => {
+    recognizer = new FakeSpeechRecognizer();
+    recognizer.available = false;
+    speech = new SpeechToTextService(() => recognizer);
+    await speech.initialize();
+    await show(heart);
+    await fireEvent.press(speakButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Không thể nhận dạng giọng nói/);
+    expect(screen.getByTestId('speech-idle')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Viết bài dịch' }));
+    expect(screen.getByLabelText('Bài dịch')).toBeTruthy();
+  });
+
   it('hands the typed text over on "done" and also when the sheet is dismissed', async () => {
     const { actions } = await show(heart);
     await fireEvent.press(screen.getByRole('button', { name: 'Viết bài dịch' }));
@@ -180,11 +193,12 @@ describe('QuizReadingScreen', () => {
     expect(actions.onTextChanged).not.toHaveBeenCalled();
   });
 
-  it('says nothing and keeps the text when the recogniser cannot start', async () => {
+  it('keeps the text and says so when the recogniser cannot start', async () => {
     recognizer.failListen = new Error('busy');
     const { actions } = await show(heart);
     await fireEvent.press(speakButton());
     expect(screen.getByTestId('speech-idle')).toBeTruthy();
+    expect(await screen.findByRole('alert')).toBeTruthy();
     expect(actions.onTextChanged).not.toHaveBeenCalled();
   });
 
