@@ -79,6 +79,9 @@ export function ClearableTextField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owned]);
 
+  // The search icon stays drawn while it fades out.
+  const [fadedOut, setFadedOut] = useState(false);
+  const searchShown = !hasText || !fadedOut;
   useEffect(() => {
     const run = Animated.timing(fade, {
       toValue: hasText ? 1 : 0,
@@ -86,7 +89,9 @@ export function ClearableTextField({
       easing: easeInOut,
       useNativeDriver: false,
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setFadedOut(hasText);
+    });
     return () => run.stop();
   }, [hasText, fade]);
 
@@ -121,7 +126,7 @@ export function ClearableTextField({
           style={[StyleSheet.absoluteFill, styles.center, { opacity: searchOpacity }]}
           pointerEvents="none"
         >
-          {!hasText || fadeIsRunning(fade) ? (
+          {searchShown ? (
             <MaterialIcon
               name="search"
               size={18}
@@ -146,12 +151,6 @@ export function ClearableTextField({
       </View>
     </View>
   );
-}
-
-// The search icon stays drawn while it fades out.
-function fadeIsRunning(value: Animated.Value): boolean {
-  const current = (value as unknown as { __getValue(): number }).__getValue();
-  return current > 0 && current < 1;
 }
 
 const styles = StyleSheet.create({
