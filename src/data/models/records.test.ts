@@ -319,6 +319,7 @@ describe('reading rules', () => {
     ['', IconPosition.empty],
     ['middle', undefined],
     [null, undefined],
+    [1, undefined],
   ])('icon position %j reads as %j', (value, expected) => {
     expect(node({ metadata: { name: 'n', iconPosition: value } }).metadata?.iconPosition).toBe(
       expected,
@@ -374,6 +375,12 @@ describe('reading rules', () => {
   it('reads envelopes with absent parts and master entries as unselected', () => {
     const common = CommonResponse.fromJson({ data: null });
     expect([common.meta, common.data]).toEqual([undefined, undefined]);
+    // A payload-less answer may say "data": true; only an object is a session.
+    for (const data of [undefined, true, 'ok', [1]]) {
+      expect(CommonResponse.fromJson({ meta: { code: 200 }, data }).data).toBeUndefined();
+    }
+    expect(CommonResponse.fromJson({ data: { token: 't' } }).data?.token).toBe('t');
+    expect(() => CommonResponse.fromJson({ data: { token: 5 } })).toThrow();
     expect(MasterDataModel.fromJson({ isSelected: null }).isSelected).toBe(false);
     expect(MasterDataModel.fromJson({ code: 'X' }).toJson()).toEqual({
       code: 'X',

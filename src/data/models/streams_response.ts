@@ -48,9 +48,10 @@ export const ICON_POSITION_JSON: readonly (readonly [IconPosition, string])[] = 
   [IconPosition.empty, ''],
 ];
 
-// Unlike the state, an unknown position reads as absent.
-const iconPosition = jText
-  .nullish()
+// Unlike the state, any value outside the table (a number too) reads as absent.
+const iconPosition = z
+  .unknown()
+  .optional()
   .transform(
     (value): IconPosition | undefined => ICON_POSITION_JSON.find(([, j]) => j === value)?.[0],
   );
