@@ -4,7 +4,6 @@ import {
   IdentityRecord,
   jBool,
   jInt,
-  jsonOf,
   type JsonMap,
   jText,
   optional,
@@ -112,6 +111,11 @@ export class Config extends IdentityRecord {
       ios_store_url: this.iosStoreUrl ?? null,
     };
   }
+
+  /** So that a record held inside a JSON form is written as its JSON form. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 }
 
 export class ForceUpdateModel extends IdentityRecord {
@@ -130,7 +134,8 @@ export class ForceUpdateModel extends IdentityRecord {
     return readWith(ForceUpdateModel.schema, value, 'ForceUpdateModel');
   }
 
+  /** The one key "config", holding the `Config` record itself. */
   toJson(): JsonMap {
-    return { config: jsonOf(this.config) };
+    return { config: this.config ?? null };
   }
 }

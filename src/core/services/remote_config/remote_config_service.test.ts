@@ -61,7 +61,10 @@ describe('typed reads', () => {
     ],
   ])('forced update %s', (_what, text, expected) => {
     const values: Record<string, string> = text === undefined ? {} : { force_update_model: text };
-    expect(serviceWith(values).forceUpdateModel?.toJson() ?? null).toEqual(expected);
+    const model = serviceWith(values).forceUpdateModel;
+    if (model) expect(model.toJson().config).toBe(model.config ?? null);
+    const written = model ? (JSON.parse(JSON.stringify(model.toJson())) as unknown) : null;
+    expect(written).toEqual(expected);
   });
 
   it.each([
