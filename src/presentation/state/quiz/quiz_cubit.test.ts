@@ -1,10 +1,12 @@
 import { RecordingAudioPlayerFactory } from '../../../core/services/audio_player/audio_player.fake';
+import { app } from '../../../core/di/service_locator';
 import { left } from '../../../core/utils/either';
 import {
   QuizType,
   type AnswerQuiz,
   type QuestionElement,
 } from '../../../data/models/quiz_response';
+import { QuizRepository } from '../../../data/repositories/quiz_repository';
 import { QuizCubit } from './quiz_cubit';
 import { seededRandom } from './quiz_sources';
 import {
@@ -274,6 +276,32 @@ describe('loading', () => {
     expect([...firsts].sort()).toEqual([2, 3, 4]);
   });
 
+  it("made with its arguments only, it uses the locator's repository and the time and random source of each moment", async () => {
+    const repository = new FakeQuizRepository(
+      quizResponse([1, 2, 3].map((id) => question({ id, type: QuizType.QUIZ }))),
+    );
+    app.override(QuizRepository, repository);
+    try {
+      const firsts: number[] = [];
+      for (const draw of [0, 0.99]) {
+        const cubit = new QuizCubit(argsFor('normal'));
+        // Swapped in after the holder was made: still what it reads.
+        const random = jest.spyOn(Math, 'random').mockReturnValue(draw);
+        const now = jest.spyOn(Date, 'now').mockReturnValue(START + 5_000);
+        await cubit.getListQuestionByCode();
+        random.mockRestore();
+        now.mockRestore();
+        firsts.push(started(cubit).currentQuestion.questionId);
+        expect(started(cubit).startedAt).toBe(START + 5_000);
+        await cubit.close();
+      }
+      expect(firsts).toEqual([2, 1]);
+      expect(repository.calls).toHaveLength(2);
+    } finally {
+      app.reset();
+    }
+  });
+
   it.each<[string, QuestionElement[] | undefined]>([
     ['an empty list', []],
     ['a response without a list', undefined],
@@ -476,6 +504,11 @@ describe('answers', () => {
     // Swap the two "the" pieces: "the pain the" is right whichever "the" stands where.
     cubit.reorderDragAnswerSelected([2, 0]);
     cubit.reorderDragAnswerSelected([2, 1]);
+    expect(started(cubit).dragSelectedAnswer).toEqual([the3, pain, the1]);
+    // The two positions may also come one by one.
+    cubit.reorderDragAnswerSelected(0, 2);
+    expect(started(cubit).dragSelectedAnswer).toEqual([pain, the1, the3]);
+    cubit.reorderDragAnswerSelected(2, 0);
     expect(started(cubit).dragSelectedAnswer).toEqual([the3, pain, the1]);
     cubit.handleContinue();
     expect(started(cubit).isDragCorrect).toBe(true);

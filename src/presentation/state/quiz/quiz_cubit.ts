@@ -118,8 +118,9 @@ export class QuizCubit extends Cubit<QuizState> {
   ) {
     super(new QuizLoading());
     this.repository = dependencies.quizRepository;
-    this.random = dependencies.random ?? Math.random;
-    this.clock = dependencies.clock ?? Date.now;
+    // Read at each call, so that clocks and random sources swapped in later still count.
+    this.random = dependencies.random ?? (() => Math.random());
+    this.clock = dependencies.clock ?? (() => Date.now());
     this.soundPipeline = startQuizSoundPipeline(
       this.audioSourceController,
       dependencies.createAudioPlayer ?? createExpoAudioPlayer,
@@ -318,8 +319,12 @@ export class QuizCubit extends Cubit<QuizState> {
     this.publish(state.copyWith({ dragOptionAnswer: pool, dragSelectedAnswer: line }));
   }
 
-  /** Moves a placed piece; a drop on its own place sends it back to the pool. */
-  reorderDragAnswerSelected([from, to]: readonly [number, number]): void {
+  /**
+   * Moves a placed piece; a drop on its own place sends it back to the pool. Takes the
+   * (from, to) pair, or the two positions one by one.
+   */
+  reorderDragAnswerSelected(move: readonly [number, number] | number, target?: number): void {
+    const [from, to] = typeof move === 'number' ? [move, target ?? move] : move;
     const state = this.dragState('reorderDragAnswerSelected');
     if (!state) return;
     const pool = [...(state.dragOptionAnswer ?? [])];

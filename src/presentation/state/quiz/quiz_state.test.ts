@@ -275,6 +275,7 @@ describe('QuizLoaded', () => {
     ['questions present', levels(2, 1, 3), 3, [2, 1, 3], true],
     ['all levels 0', levels(0, 0), 0, [0, 0], false],
     ['no question of level 1', levels(2, 3), 3, [2, 3], false],
+    ['only levels below 1', levels(-3, -1), -1, [-3, -1], false],
     ['no questions', levels(), 0, [], false],
     ['no list', new QuizLoaded(quizResponse(undefined)), 0, [], false],
   ])('%s', (_name, loaded, max, list, playable) => {

@@ -126,7 +126,8 @@ export class QuizLoaded extends QuizState {
 
   /** The largest level among the questions, 0 when there are none. */
   get maxQuestionLevel(): number {
-    this.cachedMaxLevel ??= this.questionLevels.reduce((max, level) => Math.max(max, level), 0);
+    const levels = this.questionLevels;
+    this.cachedMaxLevel ??= levels.length === 0 ? 0 : Math.max(...levels);
     return this.cachedMaxLevel;
   }
 

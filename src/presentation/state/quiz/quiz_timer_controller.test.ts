@@ -74,6 +74,7 @@ describe('QuizTimerController', () => {
     controller.init();
     expect(controller.elapsedSeconds).toBe(first);
     expect(controller.currentElapsed).toBe(10);
+    expect(first?.value).toBe(10); // the stream itself tells its latest value
 
     controller.reset();
     expect(controller.elapsedSeconds).not.toBe(first);

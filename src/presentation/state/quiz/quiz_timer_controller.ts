@@ -5,20 +5,22 @@ export const SECONDS_PER_QUESTION = 30;
 /** The run is closed this long after the display reaches zero. */
 export const TIMEOUT_DELAY_MS = 30;
 
+/** A stream that also tells its latest value. */
+export type LatestValueStream<T> = Observable<T> & { readonly value: T; getValue(): T };
+
 /**
  * The whole-quiz countdown: counts elapsed seconds 0, 1, … `totalSeconds`, one a second,
  * into a latest-value stream. The quiz page owns one and closes it when it goes.
  */
 export class QuizTimerController {
   private subject: BehaviorSubject<number> | undefined;
-  private stream: Observable<number> | undefined;
   private tick: ReturnType<typeof setTimeout> | undefined;
   private running = false;
   totalSeconds = 0;
 
   /** Elapsed seconds of the running countdown (a new stream for each start); absent before. */
-  get elapsedSeconds(): Observable<number> | undefined {
-    return this.stream;
+  get elapsedSeconds(): LatestValueStream<number> | undefined {
+    return this.subject;
   }
 
   /** The latest elapsed value, 0 before the first. */
@@ -42,7 +44,6 @@ export class QuizTimerController {
     this.stopTicking();
     const subject = new BehaviorSubject(0);
     this.subject = subject;
-    this.stream = subject.asObservable();
     const total = this.totalSeconds;
     let next = 0;
     const feed = () => {
@@ -64,7 +65,6 @@ export class QuizTimerController {
     this.stopTicking();
     this.subject?.complete();
     this.subject = undefined;
-    this.stream = undefined;
   }
 
   private stopTicking(): void {
