@@ -45,8 +45,12 @@ export class CloseCategoryRequest extends IdentityRecord {
     .object({ metadata: MetaDataRequestClose.schema })
     .transform((f) => new CloseCategoryRequest(f.metadata));
 
-  constructor(readonly metadata: MetaDataRequestClose) {
+  readonly metadata: MetaDataRequestClose;
+
+  /** Takes the result itself or the fields object, like the other records. */
+  constructor(metadata: MetaDataRequestClose | { metadata: MetaDataRequestClose }) {
     super();
+    this.metadata = metadata instanceof MetaDataRequestClose ? metadata : metadata.metadata;
   }
 
   static fromJson(value: unknown): CloseCategoryRequest {
@@ -109,8 +113,15 @@ export class CloseHackCategoryRequest extends IdentityRecord {
     .object({ metadata: MetaDataRequestCloseHackCategory.schema })
     .transform((f) => new CloseHackCategoryRequest(f.metadata));
 
-  constructor(readonly metadata: MetaDataRequestCloseHackCategory) {
+  readonly metadata: MetaDataRequestCloseHackCategory;
+
+  /** Takes the result itself or the fields object, like the other records. */
+  constructor(
+    metadata: MetaDataRequestCloseHackCategory | { metadata: MetaDataRequestCloseHackCategory },
+  ) {
     super();
+    this.metadata =
+      metadata instanceof MetaDataRequestCloseHackCategory ? metadata : metadata.metadata;
   }
 
   static fromJson(value: unknown): CloseHackCategoryRequest {

@@ -120,8 +120,17 @@ export class CategoriesListResponse extends IdentityRecord {
     .object({ pronounSlides: list(CategoriesSlideModel.schema) })
     .transform((f) => new CategoriesListResponse(f.pronounSlides));
 
-  constructor(readonly pronounSlides: readonly CategoriesSlideModel[]) {
+  readonly pronounSlides: readonly CategoriesSlideModel[];
+
+  /** Takes the slides themselves or the fields object, like the other records. */
+  constructor(
+    slides:
+      readonly CategoriesSlideModel[] | { pronounSlides: readonly CategoriesSlideModel[] } = [],
+  ) {
     super();
+    this.pronounSlides = Array.isArray(slides)
+      ? (slides as readonly CategoriesSlideModel[])
+      : (slides as { pronounSlides: readonly CategoriesSlideModel[] }).pronounSlides;
   }
 
   static fromJson(value: unknown): CategoriesListResponse {

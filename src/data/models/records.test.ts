@@ -405,13 +405,15 @@ describe('request bodies', () => {
         '"favouriteCategories":null,"gmail":null,"gmailId":null,"gmailAvatar":null,' +
         '"facebookId":null,"facebookAvatar":null,"appleId":null,"appleAvatar":null,"language":null}',
     );
-    expect(
-      JSON.stringify(
-        new CloseCategoryRequest(
-          new MetaDataRequestClose({ correctQuiz: '8', totalQuiz: '10', time: '95' }),
-        ).toJson(),
-      ),
-    ).toBe('{"metadata":{"correctQuiz":"8","totalQuiz":"10","time":"95"}}');
+    const result = new MetaDataRequestClose({ correctQuiz: '8', totalQuiz: '10', time: '95' });
+    for (const close of [
+      new CloseCategoryRequest(result),
+      new CloseCategoryRequest({ metadata: result }),
+    ]) {
+      expect(JSON.stringify(close.toJson())).toBe(
+        '{"metadata":{"correctQuiz":"8","totalQuiz":"10","time":"95"}}',
+      );
+    }
     expect(JSON.stringify(new OpenKeysRequest({ code: '42', requireKeys: 0 }).toJson())).toBe(
       '{"code":"42","requireKeys":0}',
     );
