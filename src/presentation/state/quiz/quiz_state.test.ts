@@ -299,6 +299,13 @@ describe('QuizStarted record', () => {
     // A plain field cannot be cleared.
     const lined = base.copyWith({ numberLine: 3 });
     expect(lined.copyWith({ numberLine: undefined }).numberLine).toBe(3);
+    // The run's own fields stay, even when a caller slips them in.
+    const fixed = {
+      isHackCategory: !base.isHackCategory,
+      enableTimerEachQuiz: !base.enableTimerEachQuiz,
+      startedAt: base.startedAt + 1,
+    } as unknown as QuizStartedChanges;
+    expect(base.copyWith(fixed).equals(base)).toBe(true);
   });
 
   it.each<[string, QuizStartedChanges]>([

@@ -225,6 +225,15 @@ export type QuizStartedChanges = PlainChanges & {
   [K in ClearableField]?: QuizStartedFields[K];
 };
 
+const FIXED: readonly FixedField[] = [
+  'quizLoaded',
+  'isHackCategory',
+  'isExamTest',
+  'isExamPractice',
+  'enableTimerEachQuiz',
+  'startedAt',
+];
+
 const CLEARABLE: readonly ClearableField[] = [
   'selectedAnswer',
   'quizMatchOptionItems1',
@@ -337,7 +346,7 @@ export class QuizStarted extends QuizState implements QuizStartedFields {
     const next: Record<string, unknown> = {};
     for (const key of FIELD_ORDER) next[key] = this[key];
     for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined) continue;
+      if (value === undefined || FIXED.includes(key as FixedField)) continue;
       if (value === null && !CLEARABLE.includes(key as ClearableField)) continue;
       next[key] = value;
     }
