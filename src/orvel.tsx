@@ -19,7 +19,7 @@ import { onGenerateRoute } from './presentation/components/navigator/route_table
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
 import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
 import { VekOverlayHost } from './presentation/components/widgets/overlay/overlay';
-import { robotoFonts } from './presentation/components/theme/fonts';
+import { robotoFamily, robotoFonts } from './presentation/components/theme/fonts';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { AccountCubit } from './presentation/state/account/account_cubit';
 import { ResetPassCubit } from './presentation/state/account/reset_pass_cubit';
@@ -116,6 +116,7 @@ export function Vek(): React.ReactElement {
   usePlatformBrightness();
   useTranslationData();
   useFonts(robotoFonts);
+  useFonts(robotoFamily);
   return (
     <ContentBuilder>
       {(appKey) => (

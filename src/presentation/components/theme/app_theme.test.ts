@@ -1,6 +1,6 @@
 import { lerpColor } from '../../../core/utils/color';
 import { ConfigState } from '../../state/settings/config_state';
-import { VekTheme } from './app_theme';
+import { applyGoogleFont, VekTheme } from './app_theme';
 import { VekThemeData } from './app_theme_data';
 
 const hex = (c: number) => `0x${c.toString(16).toUpperCase().padStart(8, '0')}`;
@@ -59,9 +59,14 @@ describe('VekTheme.fromData', () => {
     expect(shifted.themeData.icon.size).toBe(22);
     expect(shifted.textTheme.titleSmall.lineHeight).toBeCloseTo(1.1 * 14, 10);
     for (const style of Object.values(shifted.textTheme)) {
-      expect(style.fontFamily).toMatch(/^Roboto_/);
+      expect(style.fontFamily).toBe('Roboto');
     }
-    expect(shifted.textTheme.displayLarge.fontFamily).toBe('Roboto_300Light');
+    expect(shifted.textTheme.displayLarge.fontWeight).toBe('300');
+    expect(applyGoogleFont({ fontSize: 9, fontWeight: '700' })).toEqual({
+      fontSize: 9,
+      fontWeight: '700',
+      fontFamily: 'Roboto',
+    });
     expect(swan.textTheme.labelLarge.color).toBe('rgba(255, 255, 255, 1)');
     expect(swan.textTheme.bodyLarge.color).toBe('rgba(0, 0, 0, 0.702)');
   });

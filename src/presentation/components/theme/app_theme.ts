@@ -37,20 +37,9 @@ export const TEXT_STYLE_NAMES = [
 export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 export type VekTextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
-/** The family each Roboto weight is loaded under (see `robotoFonts`). */
-const ROBOTO_BY_WEIGHT: Readonly<Record<string, string>> = {
-  '300': 'Roboto_300Light',
-  '400': 'Roboto_400Regular',
-  normal: 'Roboto_400Regular',
-  '500': 'Roboto_500Medium',
-  '700': 'Roboto_700Bold',
-  bold: 'Roboto_700Bold',
-};
-
-/** The style in Roboto: one loaded family per weight, since phones do not pick weights of a custom family. */
+/** The style in Roboto (loaded as one family with a face per weight, see `robotoFamily`). */
 export function applyGoogleFont(style: TextStyle): TextStyle {
-  const family = ROBOTO_BY_WEIGHT[String(style.fontWeight ?? '400')] ?? 'Roboto_400Regular';
-  return { ...style, fontFamily: family };
+  return { ...style, fontFamily: 'Roboto' };
 }
 
 export type SystemUiStyle = {
