@@ -48,7 +48,10 @@ describe('CachedNetworkSVGImage', () => {
     expect(fetch).toHaveBeenCalledWith(URL);
     expect(await store.read('https://cdn.example/icons/a.svg')).toMatchObject({ text: ICON_SVG });
     expect(opacityOf('svg-picture')).toBe(0);
-    await advance(150);
+    // A linear fade.
+    await advance(75);
+    expect(opacityOf('svg-picture')).toBeCloseTo(0.25, 1);
+    await advance(75);
     expect(opacityOf('svg-picture')).toBeCloseTo(0.5, 1);
     await advance(150);
     expect(opacityOf('svg-picture')).toBe(1);

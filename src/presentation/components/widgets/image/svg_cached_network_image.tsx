@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 
 import { vekLogger } from '../../../../core/utils/vek_logger';
+import { linear } from '../../animation/curves';
 import { defaultFileCache } from './file_cache/vek_file_cache';
 import { readSvgDocument, type SvgDocument } from './svg_document';
 
@@ -54,6 +55,7 @@ function SvgImageBody({ url, width, testID }: CachedNetworkSVGImageProps) {
           fade = Animated.timing(opacity, {
             toValue: 1,
             duration: kSvgFadeMs,
+            easing: linear,
             useNativeDriver: false,
           });
           fade.start();

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toRgba, type Color } from '../../../../core/utils/color';
+import { linear } from '../../animation/curves';
 import { useVekTheme } from '../../theme/app_theme_provider';
 
 /** A point of a box: x and y from −1 (left, top) to 1 (right, bottom). */
@@ -95,6 +96,7 @@ export function BaseBackground({
     const run = Animated.timing(fade, {
       toValue: 1,
       duration: kBackgroundAnimationMs,
+      easing: linear,
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
@@ -107,6 +109,7 @@ export function BaseBackground({
     const run = Animated.timing(radius, {
       toValue: borderRadius,
       duration: kBackgroundAnimationMs,
+      easing: linear,
       useNativeDriver: false,
     });
     run.start();

@@ -80,7 +80,11 @@ describe('BaseBackground', () => {
     await screen.rerender(view([0xffff0000, 0xff0000ff], 20));
     await advance(0);
     expect(flat('bg-gradient').opacity).toBe(0);
-    await advance(100);
+    // Linear, like every implicit animation of the decoration.
+    await advance(50);
+    expect(flat('bg-gradient').opacity).toBeCloseTo(0.25, 1);
+    expect(flat('bg').borderRadius).toBeCloseTo(5, 0);
+    await advance(50);
     expect(flat('bg-gradient').opacity).toBeCloseTo(0.5, 1);
     expect(flat('bg').borderRadius).toBeCloseTo(10, 0);
     await advance(120);

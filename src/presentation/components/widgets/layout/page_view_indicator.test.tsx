@@ -94,8 +94,13 @@ describe('PageViewDotIndicator', () => {
   it('moves the current dot over 150 ms', async () => {
     await render(banners(0));
     await screen.rerender(banners(2));
+    // Linear: a quarter of the way after a quarter of the time.
     await act(async () => {
-      jest.advanceTimersByTime(75);
+      jest.advanceTimersByTime(37.5);
+    });
+    expect(flat('page-dot-2').width as number).toBeCloseTo(11, 1);
+    await act(async () => {
+      jest.advanceTimersByTime(37.5);
     });
     const halfway = flat('page-dot-2').width as number;
     expect(halfway).toBeGreaterThan(8);

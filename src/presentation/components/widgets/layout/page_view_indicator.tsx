@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { toRgba, type Color } from '../../../../core/utils/color';
-import { easeIn } from '../../animation/curves';
+import { easeIn, linear } from '../../animation/curves';
 
 export type DotSize = { readonly width: number; readonly height: number };
 export type HorizontalInsets = { readonly left: number; readonly right: number };
@@ -208,6 +208,7 @@ function Dot(props: DotProps) {
     const run = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: props.duration,
+      easing: linear,
       useNativeDriver: false,
     });
     run.start();
