@@ -96,7 +96,8 @@ function UpdateQuizForm({ question }: { question: QuestionElement }) {
       contentPadding={{ left: 8, top: 8, right: 8, bottom: 0 }}
       animationType={DialogAnimationType.slide}
       content={
-        <View style={{ width: size.width, height: 0.7 * size.height }}>
+        // The dialog's own width limits the form, as it does any content.
+        <View style={{ width: size.width, maxWidth: '100%', height: 0.7 * size.height }}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {texts.map((text, position) => (
               <View key={position} style={styles.row}>

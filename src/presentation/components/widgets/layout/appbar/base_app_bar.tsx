@@ -73,7 +73,7 @@ export function VekAppBar({
         {showBack && <VekBackButton />}
       </View>
       <View style={styles.titleArea}>{titleView}</View>
-      {actions && actions.length > 0 ? (
+      {actions !== undefined ? (
         <View style={styles.actions}>{actions}</View>
       ) : (
         <View style={styles.slot} testID="app-bar-trailing" />
