@@ -109,28 +109,43 @@ export function BalloonPositioner({
     setMeasured({ direction, size: { width, height } });
   };
 
+  // The box is laid out within an area as large as the overlay, so where it sits
+  // (near an edge, say) never squeezes it.
   return (
     <View
       testID="balloon-positioner"
-      onLayout={onLayout}
       pointerEvents="box-none"
       style={[
         styles.follower,
         {
           left: anchor.x + offset.x,
           top: anchor.y + offset.y,
-          minWidth: constraints.minWidth,
-          minHeight: constraints.minHeight,
-          maxWidth: constraints.maxWidth,
-          maxHeight: constraints.maxHeight,
+          width: frame.overlay.width,
+          height: frame.overlay.height,
         },
       ]}
     >
-      {children}
+      <View
+        testID="balloon-box"
+        onLayout={onLayout}
+        pointerEvents="box-none"
+        style={[
+          styles.box,
+          {
+            minWidth: constraints.minWidth,
+            minHeight: constraints.minHeight,
+            maxWidth: constraints.maxWidth,
+            maxHeight: constraints.maxHeight,
+          },
+        ]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  follower: { position: 'absolute' },
+  follower: { position: 'absolute', alignItems: 'flex-start' },
+  box: { alignSelf: 'flex-start' },
 });

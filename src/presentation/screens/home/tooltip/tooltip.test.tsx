@@ -170,13 +170,11 @@ describe('SimpleTooltip', () => {
     await render(<Screen show />);
     await advance(20);
     // Anchor: the middle of the target's top edge.
-    expect(flat('balloon-positioner')).toMatchObject({
-      left: 180,
-      top: 400,
-      maxWidth: 130,
-      maxHeight: 790,
-    });
-    await fireEvent(screen.getByTestId('balloon-positioner'), 'layout', {
+    expect(flat('balloon-positioner')).toMatchObject({ left: 180, top: 400 });
+    // Laid out within an area as large as the overlay, wherever it sits.
+    expect(flat('balloon-positioner')).toMatchObject({ width: 360, height: 800 });
+    expect(flat('balloon-box')).toMatchObject({ maxWidth: 130, maxHeight: 790 });
+    await fireEvent(screen.getByTestId('balloon-box'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 100 } },
     });
     expect(flat('balloon-positioner')).toMatchObject({ left: 115, top: 275 });
