@@ -58,7 +58,9 @@ export const DefaultFirebaseOptions = {
         `DefaultFirebaseOptions have not been configured for ${named}.`,
       );
     }
-    throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+    throw new UnsupportedPlatformError(
+      'DefaultFirebaseOptions are not supported for this platform.',
+    );
   },
 
   get currentPlatform(): FirebaseOptions {
