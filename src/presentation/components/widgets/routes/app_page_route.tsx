@@ -1,9 +1,7 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import type React from 'react';
+import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { VekRoute, type RouteSettings } from '../../navigator/vek_route';
-import { kPageCardStyle } from './page_card_style';
+import { FullScreenRoute, type FullScreenRouteOptions } from './full_screen_route';
 
 /** The table's page transition time: 400 microseconds, so the change is practically immediate. */
 export const kPageRouteDurationMs = 0.4;
@@ -12,44 +10,20 @@ export const kPageRouteDurationMs = 0.4;
 const pageCurve = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 
 /** A full-screen page that slides in from the right (or up from the bottom for a full-screen dialog). */
-export class VekPageRoute<T = unknown> extends VekRoute<T> {
-  readonly builder: () => React.ReactNode;
-  /** Transition time in milliseconds, both directions. */
-  readonly duration: number;
+export class VekPageRoute<T = unknown> extends FullScreenRoute<T> {
   readonly fullscreenDialog: boolean;
 
-  constructor(options: {
-    builder: () => React.ReactNode;
-    duration?: number;
-    settings?: RouteSettings;
-    fullscreenDialog?: boolean;
-  }) {
-    super(options.settings);
-    this.builder = options.builder;
-    this.duration = options.duration ?? kPageRouteDurationMs;
+  constructor(options: FullScreenRouteOptions & { fullscreenDialog?: boolean }) {
+    super(options, kPageRouteDurationMs);
     this.fullscreenDialog = options.fullscreenDialog ?? false;
   }
 
-  buildPage(): React.ReactNode {
-    return this.builder();
-  }
-
-  get stackOptions(): StackNavigationOptions {
-    const spec = {
-      animation: 'timing' as const,
-      config: { duration: this.duration, easing: pageCurve },
-    };
+  protected get transition() {
     return {
-      headerShown: false,
-      gestureEnabled: false,
-      presentation: 'card',
-      cardOverlayEnabled: false,
-      // Pages scroll inside themselves; the browser's body does not scroll.
-      cardStyle: kPageCardStyle,
+      easing: pageCurve,
       cardStyleInterpolator: this.fullscreenDialog
         ? CardStyleInterpolators.forVerticalIOS
         : CardStyleInterpolators.forHorizontalIOS,
-      transitionSpec: { open: spec, close: spec },
     };
   }
 }

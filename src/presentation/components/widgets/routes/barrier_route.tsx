@@ -1,0 +1,123 @@
+import {
+  useCardAnimation,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { VekRoute, type RouteSettings } from '../../navigator/vek_route';
+import { easeOut } from './full_screen_route';
+import { kPageCardStyle } from './page_card_style';
+
+// The page draws its own darkening layer and fade; the card itself does not move.
+const still: StackCardStyleInterpolator = () => ({});
+
+export function transparentRouteOptions(durationMs: number): StackNavigationOptions {
+  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+  return {
+    headerShown: false,
+    gestureEnabled: false,
+    presentation: 'transparentModal',
+    detachPreviousScreen: false,
+    cardOverlayEnabled: false,
+    cardStyle: [kPageCardStyle, { backgroundColor: 'transparent' }],
+    cardStyleInterpolator: still,
+    transitionSpec: { open: spec, close: spec },
+  };
+}
+
+export type BarrierPageProps = {
+  /** The dark layer ends at black with this opacity. */
+  barrierOpacity: number;
+  onTapBarrier: () => void;
+  barrierDisabled?: boolean;
+  barrierRole?: AccessibilityRole;
+  barrierLabel: string;
+  barrierTestID: string;
+  contentStyle: StyleProp<ViewStyle>;
+  builder: () => React.ReactNode;
+};
+
+/** A black layer darkening in with the route, and above it the content fading in. */
+export function BarrierPage({
+  barrierOpacity,
+  onTapBarrier,
+  barrierDisabled,
+  barrierRole,
+  barrierLabel,
+  barrierTestID,
+  contentStyle,
+  builder,
+}: BarrierPageProps): React.ReactElement {
+  const { current } = useCardAnimation();
+  const barrier = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, barrierOpacity],
+    extrapolate: 'clamp',
+  });
+  const content = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: easeOut,
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        disabled={barrierDisabled}
+        onPress={onTapBarrier}
+        accessibilityRole={barrierRole}
+        accessibilityLabel={barrierLabel}
+        testID={barrierTestID}
+      >
+        <Animated.View style={[styles.barrier, { opacity: barrier }]} />
+      </Pressable>
+      <Animated.View style={[contentStyle, { opacity: content }]} pointerEvents="box-none">
+        {builder()}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A route drawn over the page below, which stays visible under its layer. */
+export abstract class BarrierRoute<T = unknown> extends VekRoute<T> {
+  readonly builder: () => React.ReactNode;
+
+  protected constructor(
+    builder: () => React.ReactNode,
+    settings: RouteSettings,
+    private readonly transitionMs: number,
+  ) {
+    super(settings);
+    this.builder = builder;
+  }
+
+  override get opaque(): boolean {
+    return false;
+  }
+
+  get stackOptions(): StackNavigationOptions {
+    return transparentRouteOptions(this.transitionMs);
+  }
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+  },
+});
