@@ -61,14 +61,25 @@ export class DSSnackBar {
   constructor(
     message: string | null | undefined,
     readonly type: DSSnackBarType,
-    options: { durationMs?: number; onDismissed?: () => void } = {},
+    options: {
+      /** How long it stays once it has slid in, in milliseconds. */
+      duration?: number;
+      /** The same as `duration`. */
+      durationMs?: number;
+      onDismissed?: () => void;
+    } = {},
   ) {
     this.message = message ?? '';
-    this.durationMs = options.durationMs ?? kSnackBarDefaultDurationMs;
+    this.durationMs = options.duration ?? options.durationMs ?? kSnackBarDefaultDurationMs;
     this.onDismissed = options.onDismissed;
   }
 
   private readonly onDismissed: (() => void) | undefined;
+
+  /** How long it stays once it has slid in, in milliseconds. */
+  get duration(): number {
+    return this.durationMs;
+  }
 
   get isShowing(): boolean {
     return this.showing;

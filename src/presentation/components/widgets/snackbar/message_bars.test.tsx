@@ -27,14 +27,15 @@ async function advance(ms: number) {
 }
 
 describe('DSSnackBar', () => {
-  it.each([
-    [undefined, 2000],
-    [3000, 3000],
-  ])('with duration %p stays %p ms after sliding in, then leaves', async (durationMs, stays) => {
+  it.each<[{ duration?: number; durationMs?: number }, number]>([
+    [{}, 2000],
+    [{ duration: 3000 }, 3000],
+    [{ durationMs: 3000 }, 3000],
+  ])('with %p stays %p ms after sliding in, then leaves', async (options, stays) => {
     await mountHost();
     const onDismissed = jest.fn();
     await act(async () => {
-      new DSSnackBar('Saved', DSSnackBarType.SUCCESS, { durationMs, onDismissed }).show();
+      new DSSnackBar('Saved', DSSnackBarType.SUCCESS, { ...options, onDismissed }).show();
     });
     await advance(300 + stays - 50);
     expect(screen.getByRole('alert', { name: 'Saved' })).toBeTruthy();
