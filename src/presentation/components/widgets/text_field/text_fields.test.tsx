@@ -53,7 +53,11 @@ describe('VekTextField', () => {
       editable: false,
       showSoftInputOnFocus: false,
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'University' }));
+    // The label names one control only: the tap area.
+    expect(screen.getByLabelText('University')).toBe(
+      screen.getByRole('button', { name: 'University' }),
+    );
+    await fireEvent.press(screen.getByLabelText('University'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -82,7 +82,8 @@ export function VekTextField({
           keyboardType="default"
           autoCorrect={false}
           numberOfLines={1}
-          accessibilityLabel={label}
+          // Read-only, the tap area around it carries the label: one control, named once.
+          accessibilityLabel={readOnly ? undefined : label}
           testID={testID ? `${testID}-input` : undefined}
           style={[textStyle, styles.input]}
         />
