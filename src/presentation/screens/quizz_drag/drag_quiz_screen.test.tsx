@@ -77,6 +77,14 @@ describe('DragQuizScreen', () => {
     expect(actions.onReturn).not.toHaveBeenCalled();
   });
 
+  it("takes a press on a piece's word as a tap: a pool piece is placed, a placed one returns", async () => {
+    const { actions } = await renderDrag({ line: [answers[1]!], pool: [answers[3]!] });
+    await fireEvent.press(screen.getByText('beats'));
+    await fireEvent.press(screen.getByText('heart '));
+    expect(actions.onPick).toHaveBeenCalledWith(answers[3]);
+    expect(actions.onReturn).toHaveBeenCalledWith(answers[1]);
+  });
+
   it('returns a placed piece to the pool by a tap and reorders it by a drag', async () => {
     const line = [answers[1]!, answers[0]!, answers[3]!];
     const { actions } = await renderDrag({ line, pool: [answers[2]!] });

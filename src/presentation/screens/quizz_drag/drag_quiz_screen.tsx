@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { quizColors } from '../quiztext/quiz_colors';
@@ -196,6 +197,14 @@ function useDrag() {
   return { offset, begin, move, delta, end };
 }
 
+/**
+ * A piece's touch area. `onPress` is what a tap on it means; it also answers an
+ * accessibility tap and press events that come without a touch sequence.
+ */
+function PieceTouch({ onPress, ...view }: ViewProps & { onPress: () => void }) {
+  return <View {...view} onAccessibilityTap={onPress} />;
+}
+
 const claimTouch = {
   onStartShouldSetResponder: () => true,
   onMoveShouldSetResponder: () => true,
@@ -220,13 +229,13 @@ function PoolPiece({
     onPick(piece);
   };
   return (
-    <View
+    <PieceTouch
+      onPress={() => onPick(piece)}
       testID="drag-pool-piece"
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityHint="Adds the word to the answer"
-      onAccessibilityTap={() => onPick(piece)}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={() => onPick(piece)}
       style={[
@@ -254,7 +263,7 @@ function PoolPiece({
           <DragPlaceHolder text={text} />
         </View>
       ) : null}
-    </View>
+    </PieceTouch>
   );
 }
 
@@ -304,7 +313,8 @@ function QuizDragAnswerSelected({
     }
   };
   return (
-    <View
+    <PieceTouch
+      onPress={() => onReturn(piece)}
       testID="drag-line-piece"
       accessible
       accessibilityRole="button"
@@ -332,7 +342,7 @@ function QuizDragAnswerSelected({
         showResult={showResult}
         poolStyle={false}
       />
-    </View>
+    </PieceTouch>
   );
 }
 
