@@ -86,4 +86,18 @@ describe('CommonStateView', () => {
     await show(<CommonStateView image={{ path, source: 1 }} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
+
+  it.each([
+    ['assets/images/ic_spell.png', 'state-view-raster'],
+    ['assets/images/ic_star.svg', 'state-view-vector'],
+  ])('takes the asset path %s alone and draws it as %s', async (path, testID) => {
+    await show(<CommonStateView image={path} title="Ooops!" />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('shows no picture for an empty path', async () => {
+    await show(<CommonStateView image="" title="Ooops!" />);
+    expect(screen.queryByTestId('state-view-raster')).toBeNull();
+    expect(screen.queryByTestId('state-view-vector')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommonStateView, type StateImage } from './common_state_view';
+import { CommonStateView, stateImage, type StateImage } from './common_state_view';
 
 /** The error and empty cases screens show in one standard way. */
 export enum ErrorType {
@@ -16,14 +16,8 @@ export function errorTypeText(type: ErrorType): string {
   return `ErrorType.${type}`;
 }
 
-const errorServerImage: StateImage = {
-  path: 'assets/images/im_logo_error_server.png',
-  source: require('../../../../../assets/images/im_logo_error_server.png'),
-};
-const spellImage: StateImage = {
-  path: 'assets/images/ic_spell.png',
-  source: require('../../../../../assets/images/ic_spell.png'),
-};
+const errorServerImage = stateImage('assets/images/im_logo_error_server.png');
+const spellImage = stateImage('assets/images/ic_spell.png');
 
 type StateCase = { image: StateImage; title: string; message: string; buttonText?: string };
 

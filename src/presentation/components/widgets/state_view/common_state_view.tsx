@@ -7,10 +7,22 @@ import { VekBaseButton } from '../button/vek_base_button';
 import { kBrandColors } from '../button/vek_animated_button';
 
 /** A picture of the app's assets, by its path; vector pictures are those whose path names ".svg". */
-export type StateImage = { path: string; source: number };
+export type StateImage = { path: string; source: number | { uri: string } };
+
+// Assets are bundled by static reference; these are the pictures the cases show.
+const kStateImageAssets: Readonly<Record<string, number>> = {
+  'assets/images/im_logo_error_server.png': require('../../../../../assets/images/im_logo_error_server.png'),
+  'assets/images/ic_spell.png': require('../../../../../assets/images/ic_spell.png'),
+};
+
+/** The picture for an asset path (a path that is not bundled is asked for by address). */
+export function stateImage(path: string): StateImage {
+  return { path, source: kStateImageAssets[path] ?? { uri: path } };
+}
 
 export type CommonStateViewProps = {
-  image?: StateImage;
+  /** An asset path, or a picture with its bundled source. */
+  image?: string | StateImage;
   title?: string;
   message?: string;
   buttonText?: string;
@@ -20,7 +32,7 @@ export type CommonStateViewProps = {
 
 /** Picture, title, message and an optional call to action, centred; white, for dark pages. */
 export function CommonStateView({
-  image,
+  image: given,
   title = '',
   message = '',
   buttonText = '',
@@ -28,6 +40,7 @@ export function CommonStateView({
   showButton = false,
 }: CommonStateViewProps): React.ReactElement {
   const theme = useVekTheme();
+  const image = typeof given === 'string' ? (given ? stateImage(given) : undefined) : given;
   const titleStyle: TextStyle = {
     ...theme.textTheme.titleLarge,
     fontFamily: 'Roboto_700Bold',
