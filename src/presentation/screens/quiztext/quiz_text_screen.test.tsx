@@ -210,6 +210,18 @@ describe('QuizTextScreen', () => {
     expect(repository.calls.filter((c) => c.op === 'getQuizByCode')).toHaveLength(2);
   });
 
+  it('shows the first question of a run that cannot start, with an empty progress text', async () => {
+    const repository = new FakeQuizRepository(quizResponse([choice(1, 0), choice(2, 0)]));
+    await mountQuiz(repository, argsFor('normal'));
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    expect(screen.queryByText('Nothing')).toBeNull();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 0 });
+    await tap('right 1');
+    await tap('Tiếp tục');
+    expect(screen.getByTestId('continue-waiting')).toBeTruthy();
+    expect(screen.queryByTestId(/result-toast/)).toBeNull();
+  });
+
   it.each<[string, RunKind, number, string, string]>([
     ['a stage test at 80 % passes', 'hack', 4, 'BINGO', 'Quay lại trang chủ'],
     ['a stage test at 60 % fails', 'hack', 3, 'STUPID', 'Thi lại'],

@@ -8,6 +8,7 @@ import { StreakState } from '../../../data/models/streams_response';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { ErrorType, VekStateView } from '../../components/widgets/state_view/app_state_view';
+import type { QuestionElement } from '../../../data/models/quiz_response';
 import { QuizCubit } from '../../state/quiz/quiz_cubit';
 import { QuizSoundEffectType } from '../../state/quiz/quiz_sound';
 import {
@@ -126,6 +127,18 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
       }),
     );
 
+  const onCountdownExpired = () => {
+    timer.reset();
+    setCountdownRun((n) => n + 1);
+    void cubit._closeCategoryByCode();
+  };
+  const onPlayDragLink = (link: string) => {
+    if (link !== '') cubit.onPlayQuestionAudio(link);
+  };
+  const onQuestionEdited = (question: QuestionElement) => {
+    if (cubit.state instanceof QuizStarted) cubit.updateQuizElement(question);
+  };
+
   const body = state.fold<React.ReactNode>({
     loading: () => (
       <View style={styles.centre}>
@@ -139,12 +152,45 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
       />
     ),
     // The holder stays here only when it cannot start the run (no questions, or none
-    // of level 1): a question page there would have a Continue that does nothing.
-    loaded: (_loaded: QuizLoaded) => (
-      <View style={styles.centre}>
-        <Text style={styles.nothing}>Nothing</Text>
-      </View>
-    ),
+    // it can start with): the first question shows, but nothing is selected or checked.
+    loaded: (loaded: QuizLoaded) => {
+      const first = loaded.questions[0];
+      if (first === undefined) {
+        return (
+          <View style={styles.centre}>
+            <Text style={styles.nothing}>Nothing</Text>
+          </View>
+        );
+      }
+      return (
+        <QuizQuestionWidget
+          question={first}
+          progress={0}
+          progressText=""
+          answerComplete={false}
+          countdownShown={false}
+          countdownTotalSeconds={timer.totalSeconds}
+          onCountdownExpired={onCountdownExpired}
+          onContinue={() => cubit.handleContinue()}
+          selectedAnswers={null}
+          showResult={false}
+          onSelectAnswer={(answer) => cubit.onSelectAnswer(answer)}
+          onPlayQuestionAudio={() => cubit.onPlayQuestionAudio()}
+          matchLeft={null}
+          matchRight={null}
+          onTapMatchLeft={noOp}
+          onTapMatchRight={noOp}
+          dragLine={[]}
+          dragPool={[]}
+          isDragCorrect={false}
+          numberLine={0}
+          onPlayDragLink={onPlayDragLink}
+          onTranslationChanged={(text) => cubit.updateTranslateText(text)}
+          onPlayReadingLink={(link) => cubit.onPlayQuestionAudio(link)}
+          onQuestionEdited={onQuestionEdited}
+        />
+      );
+    },
     started: (started) => (
       <QuizQuestionWidget
         question={started.currentQuestion}
@@ -154,11 +200,7 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
         countdownShown={started.enableTimerEachQuiz}
         countdownSeconds={timer.elapsedSeconds}
         countdownTotalSeconds={timer.totalSeconds}
-        onCountdownExpired={() => {
-          timer.reset();
-          setCountdownRun((n) => n + 1);
-          void cubit._closeCategoryByCode();
-        }}
+        onCountdownExpired={onCountdownExpired}
         onContinue={() => cubit.handleContinue()}
         selectedAnswers={started.selectedAnswer}
         showResult={started.showResult}
@@ -175,14 +217,10 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
         onDragReorder={(move) => cubit.reorderDragAnswerSelected(move)}
         isDragCorrect={started.isDragCorrect}
         numberLine={started.numberLine ?? 0}
-        onPlayDragLink={(link) => {
-          if (link !== '') cubit.onPlayQuestionAudio(link);
-        }}
+        onPlayDragLink={onPlayDragLink}
         onTranslationChanged={(text) => cubit.updateTranslateText(text)}
         onPlayReadingLink={(link) => cubit.onPlayQuestionAudio(link)}
-        onQuestionEdited={(question) => {
-          if (cubit.state instanceof QuizStarted) cubit.updateQuizElement(question);
-        }}
+        onQuestionEdited={onQuestionEdited}
       />
     ),
     completed: (completed) => {
@@ -225,6 +263,8 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
     </View>
   );
 }
+
+function noOp(): void {}
 
 const styles = StyleSheet.create({
   // Filling the page box rather than flowing in it: on the web a tall scroll content
