@@ -80,7 +80,10 @@ export function AnimatedSearchBar({
             value={text}
             onChangeText={(next) => {
               controller.setText(next);
-              Debouncer.instance.run(() => onChanged(next), debounceMs);
+              // A report the close icon has overtaken (it cleared the text) is not sent.
+              Debouncer.instance.run(() => {
+                if (controller.text === next) onChanged(next);
+              }, debounceMs);
             }}
             selectionColor={cursorColor}
             cursorColor={cursorColor}

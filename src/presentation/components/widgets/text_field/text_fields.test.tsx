@@ -190,4 +190,22 @@ describe('AnimatedSearchBar', () => {
     expect(screen.queryByTestId('bar-input')).toBeNull();
     expect(onChanged.mock.calls).toEqual([[''], ['']]);
   });
+
+  it('clearing while a report is pending reports "" only, never the cleared text later', async () => {
+    const onChanged = jest.fn();
+    await frame(
+      <AnimatedSearchBar
+        label="University"
+        controller={new TextEditingController()}
+        onChanged={onChanged}
+        testID="bar"
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('bar'));
+    await fireEvent.changeText(screen.getByTestId('bar-input'), 'Hue');
+    await advance(100);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await advance(400);
+    expect(onChanged.mock.calls).toEqual([['']]);
+  });
 });
