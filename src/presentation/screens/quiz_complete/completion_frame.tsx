@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../../i18n/strings';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
-import { BaseBackground } from '../../components/widgets/layout/base_background';
+import { BaseBackground } from '../../components/widgets/base_background';
 import type { ComponentCloseResponse } from '../../../data/models/close_category';
 import { CustomTextCenterBorder } from './custom_text_center_border';
 

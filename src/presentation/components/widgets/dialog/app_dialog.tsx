@@ -12,7 +12,7 @@ import { BounceInAnimation } from '../../animation/explicit/bounce_in_animation'
 import { SlideInAnimation } from '../../animation/explicit/slide_in_animation';
 import { easeOutQuad } from '../../animation/curves';
 import { useVekTheme } from '../../theme/app_theme_provider';
-import { BaseBackground } from '../layout/base_background';
+import { BaseBackground } from '../base_background';
 import { insetsAll, VekButton, type Insets } from '../button/app_button';
 
 /** The dialog's entrance; the frame decides by the member's position. */

@@ -4,7 +4,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { withOpacity } from '../../../../core/utils/color';
 import { useVekTheme } from '../../theme/app_theme_provider';
-import { Shimmer, ShimmerShape } from '../layout/skeleton/shimmer';
+import { Shimmer, ShimmerShape } from '../skeleton/shimmer';
 
 const errorIllustration = require('../../../../../assets/images/im_animal_tiger.png');
 

@@ -2,7 +2,7 @@ import React from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { useVekTheme } from '../../../theme/app_theme_provider';
-import { ShimmerShape } from '../skeleton/shimmer';
+import { ShimmerShape } from '../../skeleton/shimmer';
 
 export type PlaceholderBoxProps = {
   width?: number;

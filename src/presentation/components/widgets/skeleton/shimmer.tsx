@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { toRgba, type Color } from '../../../../../core/utils/color';
+import { toRgba, type Color } from '../../../../core/utils/color';
 
 /** One sweep of the shimmer from the left edge to the right edge. */
 export const kShimmerPeriodMs = 1500;

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { app } from '../../../../../core/di/service_locator';
-import { toRgba } from '../../../../../core/utils/color';
-import { VekNavigator } from '../../../navigator/app_navigator';
-import { useVekTheme } from '../../../theme/app_theme_provider';
-import { VekBackButton } from '../../button/app_back_button';
+import { app } from '../../../../core/di/service_locator';
+import { toRgba } from '../../../../core/utils/color';
+import { VekNavigator } from '../../navigator/app_navigator';
+import { useVekTheme } from '../../theme/app_theme_provider';
+import { VekBackButton } from '../button/app_back_button';
 
-const logo = require('../../../../../../assets/images/ic_logo.png');
+const logo = require('../../../../../assets/images/ic_logo.png');
 
 /** The bar's height; it is as wide as allowed. */
 export const kAppBarHeight = 56;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useWillPop } from '../../navigator/vek_navigator_view';
+import { useWillPop } from '../navigator/vek_navigator_view';
 
 /** Wraps a page and lets the system back action pop it, always. */
 export function VekWillPopScope({ children }: { children: React.ReactNode }) {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { rootLogger, Level, type LogRecord } from '../../../../core/utils/vek_logger';
-import { toRgba } from '../../../../core/utils/color';
+import { rootLogger, Level, type LogRecord } from '../../../core/utils/vek_logger';
+import { toRgba } from '../../../core/utils/color';
 import { VekSpacer } from './app_spacer';
 import { BaseBackground, gradientOf, Alignments } from './base_background';
 import { LoadMoreListener } from './load_more_listener';
-import { PlaceholderBox } from './loading/place_holder_box';
+import { PlaceholderBox } from './layout/loading/place_holder_box';
 import { BaseListSkeleton } from './skeleton/base_list_skeleton';
-import { swanTheme, ViewFrame } from './test_frame';
+import { swanTheme, ViewFrame } from './layout/test_frame';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

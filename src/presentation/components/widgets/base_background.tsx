@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toRgba, type Color } from '../../../../core/utils/color';
-import { linear } from '../../animation/curves';
-import { useVekTheme } from '../../theme/app_theme_provider';
+import { toRgba, type Color } from '../../../core/utils/color';
+import { linear } from '../animation/curves';
+import { useVekTheme } from '../theme/app_theme_provider';
 
 /** A point of a box: x and y from −1 (left, top) to 1 (right, bottom). */
 export type Alignment = { readonly x: number; readonly y: number };

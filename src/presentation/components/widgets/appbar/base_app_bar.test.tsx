@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { mountNavigator } from '../../../navigator/navigator_test_kit';
-import { useWillPop } from '../../../navigator/vek_navigator_view';
-import { VekPageRoute } from '../../routes/app_page_route';
+import { mountNavigator } from '../../navigator/navigator_test_kit';
+import { useWillPop } from '../../navigator/vek_navigator_view';
+import { VekPageRoute } from '../routes/app_page_route';
 import { VekWillPopScope } from '../app_will_pop_scope';
-import { ViewFrame } from '../test_frame';
+import { ViewFrame } from '../layout/test_frame';
 import { VekAppBar } from './base_app_bar';
 
 afterEach(() => jest.restoreAllMocks());

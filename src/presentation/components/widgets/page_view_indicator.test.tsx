@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { toRgba } from '../../../../core/utils/color';
+import { toRgba } from '../../../core/utils/color';
 import {
   dotRowFits,
   dotScrollTarget,

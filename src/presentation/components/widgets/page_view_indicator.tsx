@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { toRgba, type Color } from '../../../../core/utils/color';
-import { easeIn, linear } from '../../animation/curves';
+import { toRgba, type Color } from '../../../core/utils/color';
+import { easeIn, linear } from '../animation/curves';
 
 export type DotSize = { readonly width: number; readonly height: number };
 export type HorizontalInsets = { readonly left: number; readonly right: number };

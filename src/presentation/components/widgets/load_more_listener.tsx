@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { stackOf, vekLogger } from '../../../../core/utils/vek_logger';
+import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
 
 /** A load starts once no more than this much lies beyond the visible part. */
 export const kLoadMoreThreshold = 200;
