@@ -203,7 +203,7 @@ describe('QuizReadingScreen', () => {
   });
 
   it.each([
-    ['its header already plays the passage', {}, 0],
+    ['its header shows the passage player too', {}, 1],
     [
       'a mixed question whose picture plays it',
       { questionType: QuestionType.MIX, questionImageLink: 'p' },

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
 import type { QuestionElement } from '../quiztext/quiz_models';
-import { headerPlaysAudio } from '../quiztext/widgets/question_media';
 import { OptionQuizReading } from './option_quiz_reading';
 import type { ReadingSpeech } from './reading_speech';
 
@@ -25,10 +24,9 @@ export function QuizReadingScreen({
   speech,
 }: QuizReadingScreenProps) {
   const link = question.question.questionAudioLink ?? '';
-  // The header's own player already plays the passage; starting it here too would overlap.
-  const playHere = link !== '' && !headerPlaysAudio(question.question);
+  // The passage plays once, from here: the header's player of a reading question waits for a tap.
   useEffect(() => {
-    if (!playHere) return;
+    if (link === '') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => onPlay(link), 300);

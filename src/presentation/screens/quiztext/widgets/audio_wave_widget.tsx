@@ -27,12 +27,15 @@ export function sliderValueAt(x: number, width = BOX_WIDTH): number {
 
 type AudioWaveWidgetProps = {
   audioLink: string;
+  /** Start playing once loaded; otherwise wait for a tap. */
+  autoPlay?: boolean;
   createPlayer?: () => QuestionAudioPlayer;
 };
 
 /** The question's own audio player: it loads its link and plays at once. */
 export function AudioWaveWidget({
   audioLink,
+  autoPlay = true,
   createPlayer = () => new ExpoQuestionAudioPlayer(),
 }: AudioWaveWidgetProps) {
   const [player] = useState(createPlayer);
@@ -68,7 +71,7 @@ export function AudioWaveWidget({
         durationRef.current = length > 0 ? length : 1;
         setDuration(durationRef.current);
         setLoading(false);
-        player.play();
+        if (autoPlay) player.play();
       })
       .catch((error: unknown) => {
         if (live) console.warn('Error loading audio source: ', error);
@@ -78,6 +81,8 @@ export function AudioWaveWidget({
       stop();
       player.release();
     };
+    // Loaded once per link; a later change of autoPlay does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, audioLink]);
 
   const percent = Math.min(100, (position / duration) * 100);

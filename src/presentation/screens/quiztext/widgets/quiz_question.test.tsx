@@ -235,6 +235,21 @@ describe('AudioWaveWidget', () => {
     expect(player.calls).toEqual(['play']);
   });
 
+  it('waits for a tap when it is not to start by itself', async () => {
+    const player = new FakePlayer();
+    await render(
+      <AudioWaveWidget
+        audioLink="http://127.0.0.1/q.mp3"
+        autoPlay={false}
+        createPlayer={() => player}
+      />,
+    );
+    await act(async () => player.loaded(2000));
+    expect(player.calls).toEqual(['load http://127.0.0.1/q.mp3']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(player.calls).toEqual(['load http://127.0.0.1/q.mp3', 'play']);
+  });
+
   it('pauses while dragged and seeks where the finger is released, in whole milliseconds', async () => {
     const player = new FakePlayer();
     await render(

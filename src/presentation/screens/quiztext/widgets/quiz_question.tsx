@@ -55,7 +55,10 @@ export function QuizQuestion({ question, onPlayQuestionAudio }: QuizQuestionProp
           {text}
         </Text>
       )}
-      {headerPlaysAudio(question) ? <AudioWaveWidget audioLink={audioLink} /> : null}
+      {headerPlaysAudio(question) ? (
+        // A reading passage is started by its answer view; starting it here too would overlap.
+        <AudioWaveWidget audioLink={audioLink} autoPlay={!isReadingType(question.quizType)} />
+      ) : null}
       {videoId !== '' && isValidVideoId(videoId) ? <QuestionVideo videoId={videoId} /> : null}
       {imageLink !== '' ? (
         <QuestionPicture
