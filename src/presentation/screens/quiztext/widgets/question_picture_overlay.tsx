@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { VekImage } from '../../../components/widgets/image/app_image';
-import { MediaOverlay } from '../../../components/widgets/media/app_media_overlay';
-import { VekMediaGallery } from '../../../components/widgets/media/gallery/app_media_gallery';
+import { MediaOverlay } from '../../../components/widgets/app_media_overlay';
+import { VekMediaGallery } from '../../../components/widgets/gallery/app_media_gallery';
 
 /** The question picture full screen, zoomable; a tap beside it closes it. */
 export function openQuestionPicture(link: string): void {

@@ -6,7 +6,7 @@ import { app } from '../../../../core/di/service_locator';
 import { AuthPreferences } from '../../../../core/preferences/auth_preferences';
 import { RemoteConfigService } from '../../../../core/services/remote_config/remote_config_service';
 import { ViewFrame } from '../../../components/widgets/layout/test_frame';
-import { UpdateQuizDialog } from '../../../components/widgets/update_quiz/update_quiz_dialog';
+import { UpdateQuizDialog } from '../../../components/widgets/update_quiz_dialog';
 import { OptionType, QuestionType, QuizType } from '../quiz_models';
 import { answerOf, questionOf } from '../quiz_test_fixtures';
 import { AnswerExplainQuiz } from './answer_explain_quiz';
@@ -16,7 +16,7 @@ import {
   type QuizQuestionWidgetProps,
 } from './quiz_question_widget';
 
-jest.mock('../../../components/widgets/update_quiz/update_quiz_dialog', () => ({
+jest.mock('../../../components/widgets/update_quiz_dialog', () => ({
   UpdateQuizDialog: { present: jest.fn() },
 }));
 

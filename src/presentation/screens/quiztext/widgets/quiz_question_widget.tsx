@@ -28,7 +28,7 @@ import { QuizReadingGuidelineIcon } from './guideline/quiz_reading_guideline_ico
 import { isAdmin } from '../../../components/widgets/update_quiz/is_admin';
 import { OptionQuizText } from './option_quiz_text';
 import { OptionQuizTextMix } from './option_quiz_text_mix';
-import { UpdateQuizDialog } from '../../../components/widgets/update_quiz/update_quiz_dialog';
+import { UpdateQuizDialog } from '../../../components/widgets/update_quiz_dialog';
 import { QuizQuestion } from './quiz_question';
 import { QuizTimerWidget } from './quiz_timer_widget';
 

@@ -19,8 +19,8 @@ import { BaseBackground } from '../../base_background';
 import { PageViewDotIndicator } from '../../page_view_indicator';
 import { BaseListSkeleton } from '../../skeleton/base_list_skeleton';
 import { VekPageRoute } from '../../routes/app_page_route';
-import { MediaOverlay } from '../app_media_overlay';
-import { VekMediaGallery } from '../gallery/app_media_gallery';
+import { MediaOverlay } from '../../app_media_overlay';
+import { VekMediaGallery } from '../../gallery/app_media_gallery';
 
 /**
  * A development page that shows the shared pictures, media and balloon views with

@@ -3,28 +3,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { walk } from '../../../../../devserver/src/routes/dev_state';
-import { vocabularyJourney } from '../../../../../devserver/src/seed/journey';
-import { app } from '../../../../core/di/service_locator';
-import { FakeRemoteConfig } from '../../../../core/services/remote_config/remote_config.fake';
-import { RemoteConfigService } from '../../../../core/services/remote_config/remote_config_service';
-import type { QuestionElement } from '../../../../data/models/quiz_response';
+import { walk } from '../../../../devserver/src/routes/dev_state';
+import { vocabularyJourney } from '../../../../devserver/src/seed/journey';
+import { app } from '../../../core/di/service_locator';
+import { FakeRemoteConfig } from '../../../core/services/remote_config/remote_config.fake';
+import { RemoteConfigService } from '../../../core/services/remote_config/remote_config_service';
+import type { QuestionElement } from '../../../data/models/quiz_response';
 import {
   ADMIN_LEARNER,
   bodyOf,
   startDataHarness,
   VIETNAMESE_LEARNER,
   type DataHarness,
-} from '../../../../data/testing/data_test_harness';
-import { VekNavigator } from '../../navigator/app_navigator';
-import { onGenerateRoute } from '../../navigator/route_table';
-import { VekNavigatorView } from '../../navigator/vek_navigator_view';
-import { ViewFrame } from '../layout/test_frame';
-import { LoadingDialog } from '../loading/loading_dialog';
-import { VekOverlayHost } from '../overlay/overlay';
-import { DSSnackBar } from '../snackbar/app_snack_bar';
+} from '../../../data/testing/data_test_harness';
+import { VekNavigator } from '../navigator/app_navigator';
+import { onGenerateRoute } from '../navigator/route_table';
+import { VekNavigatorView } from '../navigator/vek_navigator_view';
+import { ViewFrame } from './layout/test_frame';
+import { LoadingDialog } from './loading/loading_dialog';
+import { VekOverlayHost } from './overlay/overlay';
+import { DSSnackBar } from './snackbar/app_snack_bar';
 import { UpdateQuizDialog, type UpdateQuizResult } from './update_quiz_dialog';
-import { assembleQuestion, initialTexts } from './update_quiz_form';
+import { assembleQuestion, initialTexts } from './update_quiz/update_quiz_form';
 
 let harness: DataHarness;
 let navigator: VekNavigator;

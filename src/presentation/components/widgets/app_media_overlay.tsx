@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { app } from '../../../../core/di/service_locator';
-import { VekNavigator } from '../../navigator/app_navigator';
-import { HeroDialogRoute } from '../routes/hero_dialog_route';
+import { app } from '../../../core/di/service_locator';
+import { VekNavigator } from '../navigator/app_navigator';
+import { HeroDialogRoute } from './routes/hero_dialog_route';
 
 /** Shows a view full screen above the current page; the route supplies the dark layer. */
 export function MediaOverlay({ children }: { children: React.ReactNode }) {

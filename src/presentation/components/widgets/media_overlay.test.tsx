@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { mountNavigator } from '../../navigator/navigator_test_kit';
+import { mountNavigator } from '../navigator/navigator_test_kit';
 import { MediaOverlay } from './app_media_overlay';
 import { VekMediaGallery } from './gallery/app_media_gallery';
 import { clampPan, clampScale, pageAt, panLimit } from './gallery/zoom_math';

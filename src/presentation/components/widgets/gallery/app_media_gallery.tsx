@@ -16,8 +16,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { app } from '../../../../../core/di/service_locator';
-import { VekNavigator } from '../../../navigator/app_navigator';
+import { app } from '../../../../core/di/service_locator';
+import { VekNavigator } from '../../navigator/app_navigator';
 import { clampPan, kMaxScale, kMinScale, pageAt } from './zoom_math';
 
 export type VekMediaGalleryProps = {

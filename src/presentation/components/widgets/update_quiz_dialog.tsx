@@ -1,20 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { app } from '../../../../core/di/service_locator';
-import { ScreenUtil } from '../../../../core/utils/screen_util';
-import { stackOf, vekLogger } from '../../../../core/utils/vek_logger';
-import type { QuestionElement } from '../../../../data/models/quiz_response';
-import { QuizRepository } from '../../../../data/repositories/quiz_repository';
-import { tr } from '../../../../i18n/strings';
-import { VekNavigator } from '../../navigator/app_navigator';
-import { insetsAll } from '../button/app_button';
-import { DialogAction, DialogAnimationType, VekDialog } from '../dialog/app_dialog';
-import { showVekDialog } from '../dialog/dialog_route';
-import { LoadingDialog } from '../loading/loading_dialog';
-import { DSSnackBar, DSSnackBarType } from '../snackbar/app_snack_bar';
-import { isAdmin } from './is_admin';
-import { assembleQuestion, fieldLabel, initialTexts } from './update_quiz_form';
+import { app } from '../../../core/di/service_locator';
+import { ScreenUtil } from '../../../core/utils/screen_util';
+import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
+import type { QuestionElement } from '../../../data/models/quiz_response';
+import { QuizRepository } from '../../../data/repositories/quiz_repository';
+import { tr } from '../../../i18n/strings';
+import { VekNavigator } from '../navigator/app_navigator';
+import { insetsAll } from './button/app_button';
+import { DialogAction, DialogAnimationType, VekDialog } from './dialog/app_dialog';
+import { showVekDialog } from './dialog/dialog_route';
+import { LoadingDialog } from './loading/loading_dialog';
+import { DSSnackBar, DSSnackBarType } from './snackbar/app_snack_bar';
+import { isAdmin } from './update_quiz/is_admin';
+import { assembleQuestion, fieldLabel, initialTexts } from './update_quiz/update_quiz_form';
 
 /** A saved question, false after a failed save or cancel, nothing when left another way. */
 export type UpdateQuizResult = QuestionElement | false | undefined;
