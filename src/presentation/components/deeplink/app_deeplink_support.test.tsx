@@ -9,7 +9,7 @@ import { setPushMessagingForTests } from '../../../core/services/push/push_messa
 import { FakeUrlLauncher } from '../../../core/services/url_launcher/url_launcher.fake';
 import { rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
 import { mountNavigator } from '../navigator/navigator_test_kit';
-import { DSSnackBar, DSSnackBarType } from '../widgets/snackbar/app_snack_bar';
+import { DSSnackBar, DSSnackBarType } from '../widgets/app_snack_bar';
 import {
   kDynamicLinkPrefix,
   kInvalidPathMessage,

@@ -11,7 +11,7 @@ import { PlatformUrlLauncher, UrlLauncher } from '../../../core/services/url_lau
 import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
 import { VekNavigator } from '../navigator/app_navigator';
 import type { RouteName } from '../navigator/route_names';
-import { DSSnackBar, DSSnackBarType } from '../widgets/snackbar/app_snack_bar';
+import { DSSnackBar, DSSnackBarType } from '../widgets/app_snack_bar';
 import { DeeplinkSubscription, DeepLinkSupport, type PathTable } from './deeplink_support';
 import { isOpenableWebLink, loggableLink } from './link_text';
 

@@ -23,7 +23,7 @@ import { FadeRoute } from '../widgets/routes/fade_route';
 import type { RouteName } from './route_names';
 import { mountNavigator } from './navigator_test_kit';
 import { FakeAnalytics } from '../../../core/services/analytics/analytics.fake';
-import { showVekDialog } from '../widgets/dialog/dialog_route';
+import { showVekDialog } from '../widgets/dialogs/dialog_route';
 import { HeroDialogRoute } from '../widgets/routes/hero_dialog_route';
 import type { VekNavigator } from './app_navigator';
 import { AnalyticsRouteObserver } from './navigator_observers';

@@ -7,7 +7,7 @@ import { toRgba } from '../../../core/utils/color';
 import { VekSpacer } from './app_spacer';
 import { BaseBackground, gradientOf, Alignments } from './base_background';
 import { LoadMoreListener } from './load_more_listener';
-import { PlaceholderBox } from './layout/loading/place_holder_box';
+import { PlaceholderBox } from './loading/place_holder_box';
 import { BaseListSkeleton } from './skeleton/base_list_skeleton';
 import { swanTheme, ViewFrame } from './layout/test_frame';
 

@@ -22,7 +22,7 @@ import { VekNavigatorView } from '../navigator/vek_navigator_view';
 import { ViewFrame } from './layout/test_frame';
 import { LoadingDialog } from './loading/loading_dialog';
 import { VekOverlayHost } from './overlay/overlay';
-import { DSSnackBar } from './snackbar/app_snack_bar';
+import { DSSnackBar } from './app_snack_bar';
 import { UpdateQuizDialog, type UpdateQuizResult } from './update_quiz_dialog';
 import { assembleQuestion, initialTexts } from './update_quiz/update_quiz_form';
 

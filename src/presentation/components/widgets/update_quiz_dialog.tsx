@@ -9,10 +9,10 @@ import { QuizRepository } from '../../../data/repositories/quiz_repository';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../navigator/app_navigator';
 import { insetsAll } from './button/app_button';
-import { DialogAction, DialogAnimationType, VekDialog } from './dialog/app_dialog';
-import { showVekDialog } from './dialog/dialog_route';
+import { DialogAction, DialogAnimationType, VekDialog } from './dialogs/app_dialog';
+import { showVekDialog } from './dialogs/dialog_route';
 import { LoadingDialog } from './loading/loading_dialog';
-import { DSSnackBar, DSSnackBarType } from './snackbar/app_snack_bar';
+import { DSSnackBar, DSSnackBarType } from './app_snack_bar';
 import { isAdmin } from './update_quiz/is_admin';
 import { assembleQuestion, fieldLabel, initialTexts } from './update_quiz/update_quiz_form';
 

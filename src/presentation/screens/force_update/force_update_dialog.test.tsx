@@ -6,7 +6,7 @@ import { Config, ForceUpdateModel } from '../../../data/models/remote_config_mod
 import { FakeUrlLauncher } from '../../../core/services/url_launcher/url_launcher.fake';
 import type { VekRoute } from '../../components/navigator/vek_route';
 import { ForceUpdateDialog, type ForceUpdateDeps } from './force_update_dialog';
-import type { DialogRoute } from '../../components/widgets/dialog/dialog_route';
+import type { DialogRoute } from '../../components/widgets/dialogs/dialog_route';
 import { VekTheme } from '../../components/theme/app_theme';
 import { VekThemeData } from '../../components/theme/app_theme_data';
 import { VekThemeValue } from '../../components/theme/app_theme_provider';

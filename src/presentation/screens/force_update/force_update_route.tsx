@@ -7,8 +7,8 @@ import {
   DialogAction,
   DialogAnimationType,
   VekDialog,
-} from '../../components/widgets/dialog/app_dialog';
-import { DialogRoute } from '../../components/widgets/dialog/dialog_route';
+} from '../../components/widgets/dialogs/app_dialog';
+import { DialogRoute } from '../../components/widgets/dialogs/dialog_route';
 
 /**
  * The update dialog over the current page. A tap outside never closes it; the back

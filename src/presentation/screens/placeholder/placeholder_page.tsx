@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VekBackButton } from '../../components/widgets/button/app_back_button';
+import { VekBackButton } from '../../components/widgets/app_back_button';
 
 /**
  * The frame of a page whose feature is not in this app yet: its title on the app's

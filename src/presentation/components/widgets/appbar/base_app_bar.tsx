@@ -6,7 +6,7 @@ import { app } from '../../../../core/di/service_locator';
 import { toRgba } from '../../../../core/utils/color';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { useVekTheme } from '../../theme/app_theme_provider';
-import { VekBackButton } from '../button/app_back_button';
+import { VekBackButton } from '../app_back_button';
 
 const logo = require('../../../../../assets/images/ic_logo.png');
 

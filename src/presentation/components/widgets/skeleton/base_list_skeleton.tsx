@@ -6,7 +6,7 @@ import { easeInOut } from '../../animation/curves';
 import { FadeAnimation, FadeType } from '../../animation/explicit/fade_animation';
 import { useVekTheme } from '../../theme/app_theme_provider';
 import { VekSpacer } from '../app_spacer';
-import { PlaceholderBox } from '../layout/loading/place_holder_box';
+import { PlaceholderBox } from '../loading/place_holder_box';
 import { Shimmer } from './shimmer';
 
 /** One placeholder row: two bars on the left, a square on the right, a gap below. */

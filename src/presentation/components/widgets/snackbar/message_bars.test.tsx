@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { globalOverlay, VekOverlayHost } from '../overlay/overlay';
-import { DSSnackBar, DSSnackBarType } from './app_snack_bar';
-import { SnackMessageType, VekSnackMessage } from './app_snack_message';
+import { DSSnackBar, DSSnackBarType } from '../app_snack_bar';
+import { SnackMessageType, VekSnackMessage } from '../app_snack_message';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

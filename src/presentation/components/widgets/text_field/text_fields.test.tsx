@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ViewFrame } from '../layout/test_frame';
-import { AnimatedSearchBar } from './animated_search_bar';
-import { ClearableTextField } from './clearable_text_field';
-import { InputTextField, kIdleFill } from './input_text_field';
+import { AnimatedSearchBar } from '../search/animated_search_bar';
+import { ClearableTextField } from '../clearable_text_field';
+import { InputTextField, kIdleFill } from '../input_text_field';
 import { FocusNode, TextEditingController } from './text_editing_controller';
-import { VekTextField } from './vek_text_field';
+import { VekTextField } from '../vek_text_field';
 
 const frame = (node: React.ReactElement) => render(<ViewFrame>{node}</ViewFrame>);
 

@@ -8,7 +8,7 @@ import { tr } from '../../../../i18n/strings';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import type { VekRoute } from '../../../components/navigator/vek_route';
 import { VekBaseButton } from '../../../components/widgets/button/vek_base_button';
-import { showVekDialog } from '../../../components/widgets/dialog/dialog_route';
+import { showVekDialog } from '../../../components/widgets/dialogs/dialog_route';
 import { MaterialIcon } from '../../../components/widgets/icons/material_icons';
 
 const DIALOG_BACKGROUND = 0xff191847;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { app } from '../../../../core/di/service_locator';
-import { VekNavigator } from '../../navigator/app_navigator';
-import { MaterialIcon } from '../icons/material_icons';
-import { insetsAll, VekButton } from './app_button';
+import { app } from '../../../core/di/service_locator';
+import { VekNavigator } from '../navigator/app_navigator';
+import { MaterialIcon } from './icons/material_icons';
+import { insetsAll, VekButton } from './button/app_button';
 
 /** The close-icon button that leaves the current page, if the page allows it. */
 export function VekBackButton({ testID }: { testID?: string }): React.ReactElement {

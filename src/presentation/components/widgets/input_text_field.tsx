@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClearableTextField } from './clearable_text_field';
-import { FocusNode, type TextEditingController } from './text_editing_controller';
+import { FocusNode, type TextEditingController } from './text_field/text_editing_controller';
 
 export const kIdleFill = 'rgba(240, 240, 240, 0.094)';
 

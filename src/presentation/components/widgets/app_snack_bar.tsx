@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { toRgba, type Color } from '../../../../core/utils/color';
-import { showTopNotification, type NotificationEntry } from '../overlay/notification';
-import { useWindowInsets } from './window_insets';
+import { toRgba, type Color } from '../../../core/utils/color';
+import { showTopNotification, type NotificationEntry } from './overlay/notification';
+import { useWindowInsets } from './snackbar/window_insets';
 
 export enum DSSnackBarType {
   INFORMATIVE = 'INFORMATIVE',

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '../../../../core/utils/debug_print';
-import { VekBackButton } from '../button/app_back_button';
+import { VekBackButton } from '../app_back_button';
 import { MaterialIcon } from '../icons/material_icons';
-import { AnimatedSearchBar } from './animated_search_bar';
-import type { TextEditingController } from './text_editing_controller';
+import { AnimatedSearchBar } from '../search/animated_search_bar';
+import type { TextEditingController } from '../text_field/text_editing_controller';
 
 /** The height a page gives this bar as its app bar. */
 export const kSearchBarPreferredHeight = 76;

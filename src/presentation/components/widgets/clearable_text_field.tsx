@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { VekButton } from '../button/app_button';
-import { MaterialIcon } from '../icons/material_icons';
+import { VekButton } from './button/app_button';
+import { MaterialIcon } from './icons/material_icons';
 import {
   useControllerText,
   type FocusNode,
   type TextEditingController,
-} from './text_editing_controller';
+} from './text_field/text_editing_controller';
 
 export const kClearIconFadeMs = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);

@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-na
 
 import { Debouncer } from '../../../misc/utils/debouncer';
 import { MaterialIcon } from '../icons/material_icons';
-import { SlideSwitcher } from './slide_switcher';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { SlideSwitcher } from '../text_field/slide_switcher';
+import {
+  useControllerText,
+  type TextEditingController,
+} from '../text_field/text_editing_controller';
 
 export const kSearchAnimationMs = 350;
 export const kSearchDebounceMs = 300;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { toRgba } from '../../../../../core/utils/color';
+import { toRgba } from '../../../../core/utils/color';
 
 /** The platform's spinner: a blue circular one on Android, the iOS-style one elsewhere. */
 export function LoadingIndicator() {

@@ -1,9 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { useVekTheme } from '../../theme/app_theme_provider';
-import { MaterialIcon } from '../icons/material_icons';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { useVekTheme } from '../theme/app_theme_provider';
+import { MaterialIcon } from './icons/material_icons';
+import {
+  useControllerText,
+  type TextEditingController,
+} from './text_field/text_editing_controller';
 
 export type VekTextFieldProps = {
   label: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 
-import { useVekTheme } from '../../../theme/app_theme_provider';
-import { ShimmerShape } from '../../skeleton/shimmer';
+import { useVekTheme } from '../../theme/app_theme_provider';
+import { ShimmerShape } from '../skeleton/shimmer';
 
 export type PlaceholderBoxProps = {
   width?: number;

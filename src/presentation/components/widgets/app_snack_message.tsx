@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { toRgba, type Color } from '../../../../core/utils/color';
-import { MaterialIcon, type IconName } from '../icons/material_icons';
-import { showOverlayNotification, type NotificationEntry } from '../overlay/notification';
+import { toRgba, type Color } from '../../../core/utils/color';
+import { MaterialIcon, type IconName } from './icons/material_icons';
+import { showOverlayNotification, type NotificationEntry } from './overlay/notification';
 
 export enum SnackMessageType {
   success = 'success',
