@@ -49,22 +49,22 @@ describe('BaseBackground', () => {
       [0.5, 1],
     ],
   ])('%s', (_name, colors, stops, expected, locations) => {
-    const spec = gradientOf({ colors, stops });
-    expect(spec.colors).toEqual(expected);
-    expect(spec.locations).toEqual(locations);
+    const gradient = gradientOf({ colors, stops });
+    expect(gradient.colors).toEqual(expected);
+    expect(gradient.locations).toEqual(locations);
     // Top centre to bottom centre unless told otherwise.
-    expect(spec.start).toEqual({ x: 0.5, y: 0 });
-    expect(spec.end).toEqual({ x: 0.5, y: 1 });
+    expect(gradient.start).toEqual({ x: 0.5, y: 0 });
+    expect(gradient.end).toEqual({ x: 0.5, y: 1 });
   });
 
   it('maps other alignments onto the box', () => {
-    const spec = gradientOf({
+    const gradient = gradientOf({
       colors: [1, 2],
       begin: Alignments.centerLeft,
       end: Alignments.bottomRight,
     });
-    expect(spec.start).toEqual({ x: 0, y: 0.5 });
-    expect(spec.end).toEqual({ x: 1, y: 1 });
+    expect(gradient.start).toEqual({ x: 0, y: 0.5 });
+    expect(gradient.end).toEqual({ x: 1, y: 1 });
   });
 
   it('cross-fades a change of colours and animates a change of radius over 200 ms', async () => {

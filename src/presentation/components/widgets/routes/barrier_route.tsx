@@ -22,7 +22,7 @@ import { kPageCardStyle } from './page_card_style';
 const still: StackCardStyleInterpolator = () => ({});
 
 export function transparentRouteOptions(durationMs: number): StackNavigationOptions {
-  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+  const timing = { animation: 'timing' as const, config: { duration: durationMs } };
   return {
     headerShown: false,
     gestureEnabled: false,
@@ -31,7 +31,7 @@ export function transparentRouteOptions(durationMs: number): StackNavigationOpti
     cardOverlayEnabled: false,
     cardStyle: [kPageCardStyle, { backgroundColor: 'transparent' }],
     cardStyleInterpolator: still,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
   };
 }
 

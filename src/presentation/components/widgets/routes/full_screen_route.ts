@@ -37,7 +37,7 @@ export abstract class FullScreenRoute<T = unknown> extends VekRoute<T> {
 
   get stackOptions(): StackNavigationOptions {
     const { easing, cardStyleInterpolator } = this.transition;
-    const spec = { animation: 'timing' as const, config: { duration: this.duration, easing } };
+    const timing = { animation: 'timing' as const, config: { duration: this.duration, easing } };
     return {
       headerShown: false,
       gestureEnabled: false,
@@ -46,7 +46,7 @@ export abstract class FullScreenRoute<T = unknown> extends VekRoute<T> {
       // Pages scroll inside themselves; the browser's body does not scroll.
       cardStyle: kPageCardStyle,
       cardStyleInterpolator,
-      transitionSpec: { open: spec, close: spec },
+      transitionSpec: { open: timing, close: timing },
     };
   }
 }

@@ -16,7 +16,7 @@ export function answer(fields: Partial<AnswerQuizFields> = {}): AnswerQuiz {
   return new AnswerQuiz({ optionType: OptionType.EMPTY, ...fields });
 }
 
-export type QuestionSpec = {
+export type QuestionShape = {
   id: number;
   type: QuizType;
   level?: number;
@@ -73,19 +73,19 @@ function defaultAnswers(type: QuizType, id: number): AnswerQuiz[] {
   }
 }
 
-export function question(spec: QuestionSpec): QuestionElement {
+export function question(shape: QuestionShape): QuestionElement {
   return new QuestionElement({
-    questionId: spec.id,
+    questionId: shape.id,
     question: new QuestionQuiz({
-      questionLevel: spec.level ?? 1,
-      questionOrdinalNumber: spec.ordinal ?? spec.id,
-      questionTag: new Set(spec.tags ?? []),
+      questionLevel: shape.level ?? 1,
+      questionOrdinalNumber: shape.ordinal ?? shape.id,
+      questionTag: new Set(shape.tags ?? []),
       questionType: QuestionType.EMPTY,
-      quizType: spec.type,
-      text: spec.text ?? `question ${spec.id}`,
-      questionAudioLink: spec.audio,
+      quizType: shape.type,
+      text: shape.text ?? `question ${shape.id}`,
+      questionAudioLink: shape.audio,
     }),
-    answers: spec.answers ?? defaultAnswers(spec.type, spec.id),
+    answers: shape.answers ?? defaultAnswers(shape.type, shape.id),
   });
 }
 
