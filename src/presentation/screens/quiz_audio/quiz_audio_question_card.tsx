@@ -1,24 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CardMarkIcon,
-  cardAccessibilityHint,
-  optionCardLook,
-} from '../quiztext/widgets/option_card_look';
-import type { QuestionCardProps } from '../quiztext/widgets/quiz_text_question_card';
+import { optionCard, type QuestionCardProps } from '../quiztext/widgets/option_card_look';
 
 /** A flat answer card whose text fills it; the mark sits in the top right corner. */
-export function QuizAudioQuestionCard({ onTap, answer, selected, showResult }: QuestionCardProps) {
-  const look = optionCardLook(answer, selected, showResult);
-  const text = answer.optionKey1 ?? '';
+export function QuizAudioQuestionCard(props: QuestionCardProps) {
+  const { look, text, touch, textStyle, mark } = optionCard(props);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint={cardAccessibilityHint(look.mark, showResult)}
-      accessibilityState={{ selected }}
-      onPress={onTap}
+      {...touch}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: look.background },
@@ -26,19 +16,9 @@ export function QuizAudioQuestionCard({ onTap, answer, selected, showResult }: Q
       ]}
     >
       <View style={[styles.textBox, { alignItems: look.centred ? 'center' : 'flex-start' }]}>
-        <Text
-          style={{
-            color: look.textColor,
-            fontSize: look.fontSize,
-            textAlign: look.centred ? 'center' : 'left',
-          }}
-        >
-          {text}
-        </Text>
+        <Text style={textStyle}>{text}</Text>
       </View>
-      <View style={styles.mark}>
-        <CardMarkIcon mark={look.mark} onGreen={showResult && answer.isCorrect === true} />
-      </View>
+      <View style={styles.mark}>{mark}</View>
     </Pressable>
   );
 }

@@ -4,27 +4,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
 import { IcWrong } from '../quiztext/quiz_icons';
-import {
-  CardMarkIcon,
-  cardAccessibilityHint,
-  optionCardLook,
-} from '../quiztext/widgets/option_card_look';
-import type { QuestionCardProps } from '../quiztext/widgets/quiz_text_question_card';
+import { optionCard, type QuestionCardProps } from '../quiztext/widgets/option_card_look';
 
 const log = vekLogger('QuizPhotoQuestionCard');
 
 /** A picture answer: the picture above, its text along the bottom edge. */
-export function QuizPhotoQuestionCard({ onTap, answer, selected, showResult }: QuestionCardProps) {
-  const look = optionCardLook(answer, selected, showResult);
-  const text = answer.optionKey1 ?? '';
-  const address = answer.optionImageLink ?? '';
+export function QuizPhotoQuestionCard(props: QuestionCardProps) {
+  const { look, text, touch, textStyle, mark } = optionCard(props);
+  const address = props.answer.optionImageLink ?? '';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint={cardAccessibilityHint(look.mark, showResult)}
-      accessibilityState={{ selected }}
-      onPress={onTap}
+      {...touch}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: look.background },
@@ -35,23 +25,11 @@ export function QuizPhotoQuestionCard({ onTap, answer, selected, showResult }: Q
         <OptionPicture address={address} />
       </View>
       {text !== '' ? (
-        <Text
-          numberOfLines={3}
-          style={[
-            styles.text,
-            {
-              color: look.textColor,
-              fontSize: look.fontSize,
-              textAlign: look.centred ? 'center' : 'left',
-            },
-          ]}
-        >
+        <Text numberOfLines={3} style={[styles.text, textStyle]}>
           {text}
         </Text>
       ) : null}
-      <View style={styles.mark}>
-        <CardMarkIcon mark={look.mark} onGreen={showResult && answer.isCorrect === true} />
-      </View>
+      <View style={styles.mark}>{mark}</View>
     </Pressable>
   );
 }

@@ -6,6 +6,13 @@ import type { AnswerQuiz } from '../quiz_models';
 
 export type CardMark = 'correct' | 'wrong' | null;
 
+export type QuestionCardProps = {
+  onTap: () => void;
+  answer: AnswerQuiz;
+  selected: boolean;
+  showResult: boolean;
+};
+
 export type CardLook = {
   background: string;
   textColor: string;
@@ -57,4 +64,27 @@ export function cardAccessibilityHint(mark: CardMark, showResult: boolean): stri
   if (mark === 'correct') return 'correct';
   if (mark === 'wrong') return 'wrong';
   return undefined;
+}
+
+/** What every answer card shares: its look, its text, its touch target and its mark. */
+export function optionCard({ onTap, answer, selected, showResult }: QuestionCardProps) {
+  const look = optionCardLook(answer, selected, showResult);
+  const text = answer.optionKey1 ?? '';
+  return {
+    look,
+    text,
+    touch: {
+      accessibilityRole: 'button' as const,
+      accessibilityLabel: text,
+      accessibilityHint: cardAccessibilityHint(look.mark, showResult),
+      accessibilityState: { selected },
+      onPress: onTap,
+    },
+    textStyle: {
+      color: look.textColor,
+      fontSize: look.fontSize,
+      textAlign: look.centred ? ('center' as const) : ('left' as const),
+    },
+    mark: <CardMarkIcon mark={look.mark} onGreen={showResult && answer.isCorrect === true} />,
+  };
 }

@@ -1,46 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AnswerQuiz } from '../quiz_models';
 import { AnswerExplainQuiz } from './answer_explain_quiz';
-import { CardMarkIcon, cardAccessibilityHint, optionCardLook } from './option_card_look';
+import { optionCard, type QuestionCardProps } from './option_card_look';
 
-export type QuestionCardProps = {
-  onTap: () => void;
-  answer: AnswerQuiz;
-  selected: boolean;
-  showResult: boolean;
-};
+export type { QuestionCardProps };
 
 /** A text answer in a plain list; its explanation sits under it, inside the tap target. */
-export function QuizTextQuestionCard({ onTap, answer, selected, showResult }: QuestionCardProps) {
-  const look = optionCardLook(answer, selected, showResult);
-  const text = answer.optionKey1 ?? '';
+export function QuizTextQuestionCard(props: QuestionCardProps) {
+  const { answer, showResult } = props;
+  const { look, text, touch, textStyle, mark } = optionCard(props);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint={cardAccessibilityHint(look.mark, showResult)}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
-    >
+    <Pressable {...touch} style={({ pressed }) => [styles.column, pressed && styles.pressed]}>
       <View style={[styles.card, { backgroundColor: look.background }]}>
-        <Text
-          style={[
-            styles.text,
-            {
-              color: look.textColor,
-              fontSize: look.fontSize,
-              textAlign: look.centred ? 'center' : 'left',
-            },
-          ]}
-        >
-          {text}
-        </Text>
-        <View style={styles.mark}>
-          <CardMarkIcon mark={look.mark} onGreen={showResult && answer.isCorrect === true} />
-        </View>
+        <Text style={[styles.text, textStyle]}>{text}</Text>
+        <View style={styles.mark}>{mark}</View>
       </View>
       <AnswerExplainQuiz showResult={showResult} answer={answer} />
     </Pressable>
