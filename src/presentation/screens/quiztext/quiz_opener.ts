@@ -1,12 +1,8 @@
 import { Platform } from 'react-native';
 
-import { app } from '../../../core/di/service_locator';
-import { vekLogger } from '../../../core/utils/vek_logger';
 import { StreakState } from '../../../data/models/streams_response';
-import { VekNavigator } from '../../components/navigator/app_navigator';
+import { afterFirstPage } from '../../components/navigator/after_first_page';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
-
-const log = vekLogger('QuizOpener');
 
 type OpenerWindow = { __quizResults?: string[] };
 
@@ -50,25 +46,10 @@ export function openQuizWhenAsked(): void {
   if (Platform.OS !== 'web') return;
   const args = quizArgsFromHash(globalThis.location?.hash ?? '');
   if (!args) return;
-  const started = Date.now();
-  const timer = setInterval(() => {
-    try {
-      const navigator = app.get(VekNavigator);
-      const first = navigator.navigatorKey.isReady()
-        ? navigator.stack[0]?.settings.name
-        : undefined;
-      if (first === undefined || first === '/') {
-        if (Date.now() - started > 30_000) clearInterval(timer);
-        return;
-      }
-      clearInterval(timer);
-      const results = ((globalThis as OpenerWindow).__quizResults ??= []);
-      void navigator.pushNamed('quiz_text_screen', args).then((result) => {
-        results.push(String(result));
-      });
-    } catch (error) {
-      clearInterval(timer);
-      log.warning('quiz not opened', error);
-    }
-  }, 100);
+  afterFirstPage((navigator) => {
+    const results = ((globalThis as OpenerWindow).__quizResults ??= []);
+    void navigator.pushNamed('quiz_text_screen', args).then((result) => {
+      results.push(String(result));
+    });
+  });
 }

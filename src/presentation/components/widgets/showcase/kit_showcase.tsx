@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../../../core/di/service_locator';
-import { vekLogger } from '../../../../core/utils/vek_logger';
+import { afterFirstPage } from '../../navigator/after_first_page';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { VekPageRoute } from '../routes/app_page_route';
 import { VekBackButton } from '../app_back_button';
@@ -17,7 +17,6 @@ import { InputTextField } from '../input_text_field';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { VekTextField } from '../vek_text_field';
 
-const log = vekLogger('KitShowcase');
 export const kLoadingShowcaseMs = 1500;
 
 function ShowcaseButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -119,26 +118,11 @@ export function KitShowcase(): React.ReactElement {
 /** Opens the page over the first screen once start-up has chosen it ("#ui-kit-dialogs"). */
 export function openKitShowcaseWhenAsked(): void {
   if (Platform.OS !== 'web' || globalThis.location?.hash !== '#ui-kit-dialogs') return;
-  const started = Date.now();
-  const timer = setInterval(() => {
-    try {
-      const navigator = app.get(VekNavigator);
-      const first = navigator.navigatorKey.isReady()
-        ? navigator.stack[0]?.settings.name
-        : undefined;
-      if (first === undefined || first === '/') {
-        if (Date.now() - started > 30_000) clearInterval(timer);
-        return;
-      }
-      clearInterval(timer);
-      void navigator.push(
-        new VekPageRoute({ builder: () => <KitShowcase />, settings: { name: 'kit_showcase' } }),
-      );
-    } catch (error) {
-      clearInterval(timer);
-      log.warning('showcase not opened', error);
-    }
-  }, 100);
+  afterFirstPage((navigator) => {
+    void navigator.push(
+      new VekPageRoute({ builder: () => <KitShowcase />, settings: { name: 'kit_showcase' } }),
+    );
+  });
 }
 
 const styles = StyleSheet.create({

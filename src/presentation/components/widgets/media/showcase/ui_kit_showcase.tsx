@@ -4,13 +4,12 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { app } from '../../../../../core/di/service_locator';
 import { EnvConfig } from '../../../../../core/environment/env_config';
 import { kBaseGradient } from '../../../../../core/utils/const';
-import { vekLogger } from '../../../../../core/utils/vek_logger';
 import { HomeContainerScreenOverlay } from '../../../../screens/home/tooltip/home_container_screen_overlay_manager';
 import { SimpleTooltip } from '../../../../screens/home/tooltip/tooltip';
 import { TooltipDirection } from '../../../../screens/home/tooltip/types';
 import { BounceInAnimation } from '../../../animation/explicit/bounce_in_animation';
 import { ShowUpAnimation } from '../../../animation/explicit/show_up_animation';
-import { VekNavigator } from '../../../navigator/app_navigator';
+import { afterFirstPage } from '../../../navigator/after_first_page';
 import { VekCircleAvatar } from '../../image/app_circle_avatar';
 import { VekImage } from '../../image/app_image';
 import { CachedNetworkSVGImage } from '../../image/svg_cached_network_image';
@@ -131,36 +130,20 @@ export function UiKitShowcase() {
   );
 }
 
-const log = vekLogger('UiKitShowcase');
-
 /**
  * Opens the showcase over the first real page when the web address asks for it:
  * after start-up has replaced the splash page, so it stays on top.
  */
 export function openUiKitShowcaseWhenAsked(): void {
   if (Platform.OS !== 'web' || globalThis.location?.hash !== '#ui-kit') return;
-  const started = Date.now();
-  const timer = setInterval(() => {
-    try {
-      const navigator = app.get(VekNavigator);
-      const stack = navigator.navigatorKey.isReady() ? navigator.stack : [];
-      const first = stack[0]?.settings.name;
-      if (first === undefined || first === '/') {
-        if (Date.now() - started > 30_000) clearInterval(timer);
-        return;
-      }
-      clearInterval(timer);
-      void navigator.push(
-        new VekPageRoute({
-          builder: () => <UiKitShowcase />,
-          settings: { name: 'ui_kit_showcase' },
-        }),
-      );
-    } catch (error) {
-      clearInterval(timer);
-      log.warning('showcase not opened', error);
-    }
-  }, 100);
+  afterFirstPage((navigator) => {
+    void navigator.push(
+      new VekPageRoute({
+        builder: () => <UiKitShowcase />,
+        settings: { name: 'ui_kit_showcase' },
+      }),
+    );
+  });
 }
 
 const styles = StyleSheet.create({
