@@ -3,10 +3,8 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
-import { AuthPreferences } from '../../../core/preferences/auth_preferences';
-import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
-import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
+import { openTestPreferences } from '../../../core/utils/testing_preferences';
 import { ViewFrame } from '../widgets/layout/test_frame';
 import { globalOverlay, navigatorOverlay, VekOverlayHost } from '../widgets/overlay/overlay';
 import { VekNavigator, type NavigatorObserver } from './app_navigator';
@@ -32,23 +30,10 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 export async function mountNavigator(
   options: { observers?: NavigatorObserver[]; extra?: React.ReactNode } = {},
 ) {
-  app.reset();
+  const prefs = await openTestPreferences();
   globalOverlay.removeAll();
   navigatorOverlay.removeAll();
   app.registerLazySingleton(VekNavigator, () => new VekNavigator());
-  const memory = new Map<string, string>();
-  const prefs = new VekPreferences(
-    'kBaseBox',
-    {
-      getItem: async (k) => memory.get(k) ?? null,
-      setItem: async (k, v) => void memory.set(k, v),
-      removeItem: async (k) => void memory.delete(k),
-    },
-    new MemorySecureStore(),
-  );
-  await prefs.initialize();
-  app.registerLazySingleton(VekPreferences, () => prefs);
-  app.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
   // Quiz pages load their run; here the answer never comes.
   const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
   app.registerLazySingleton(QuizRepository, () => pending as QuizRepository);

@@ -3,10 +3,8 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
-import { AuthPreferences } from '../../../core/preferences/auth_preferences';
-import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { right } from '../../../core/utils/either';
-import { MemorySecureStore } from '../../../core/services/secure_store/secure_store.fake';
+import { openTestPreferences } from '../../../core/utils/testing_preferences';
 import { StreakState } from '../../../data/models/streams_response';
 import { QuizType } from '../../../data/models/quiz_response';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
@@ -40,21 +38,8 @@ const settle = (ms = 30) =>
 
 /** The app's navigator over the real route table, a fake quiz repository and a back key. */
 async function mountQuiz(repository: FakeQuizRepository, args: QuizTextScreenArgs) {
-  app.reset();
+  const prefs = await openTestPreferences();
   app.registerLazySingleton(VekNavigator, () => new VekNavigator());
-  const memory = new Map<string, string>();
-  const prefs = new VekPreferences(
-    'kBaseBox',
-    {
-      getItem: async (k) => memory.get(k) ?? null,
-      setItem: async (k, v) => void memory.set(k, v),
-      removeItem: async (k) => void memory.delete(k),
-    },
-    new MemorySecureStore(),
-  );
-  await prefs.initialize();
-  app.registerLazySingleton(VekPreferences, () => prefs);
-  app.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
   app.override(QuizRepository, repository);
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
