@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+
+/** Tab page of the home screen; its feature lands here. */
+export function HomeSpellingScreen(): React.ReactElement {
+  return <PlaceholderPage routeName="home_spelling_screen" title="Spelling" />;
+}
