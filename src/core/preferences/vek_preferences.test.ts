@@ -166,6 +166,20 @@ describe('writes', () => {
     await prefs.initialize();
     expect(auth.userID).toBe(-1);
   });
+
+  it('tells clear listeners after the values are gone, even when one of them throws', async () => {
+    await prefs.initialize();
+    auth.userToken = TOKEN_MARKER;
+    const seen: string[] = [];
+    prefs.onCleared(() => {
+      throw new Error('broken listener');
+    });
+    const stop = prefs.onCleared(() => seen.push(auth.userToken));
+    auth.clearAll();
+    stop();
+    auth.clearAll();
+    expect(seen).toEqual(['']);
+  });
 });
 
 it('drops a write made before the box is open instead of failing', () => {

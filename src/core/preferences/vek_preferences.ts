@@ -21,6 +21,7 @@ export class VekPreferences {
   private readonly values = new Map<string, Value>();
   private open = false;
   private writes: Promise<void> = Promise.resolve();
+  private readonly clearListeners = new Set<() => void>();
   /** Set to "" after a session renewal; a non-empty prefix scopes prefixed keys. */
   prefix: string | undefined;
 
@@ -101,9 +102,27 @@ export class VekPreferences {
     this.write(key, Math.trunc(value));
   }
 
+  /**
+   * Calls `listener` after every `clearAll`, so holders that keep what the session typed
+   * or loaded (forms, profile, e-mail) can forget it. Returns the unsubscribe.
+   */
+  onCleared(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => {
+      this.clearListeners.delete(listener);
+    };
+  }
+
   clearAll(): void {
     this.log.info('clearAll');
     this.values.clear();
+    for (const listener of [...this.clearListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.log.severe('a clear listener failed', error);
+      }
+    }
     this.enqueue(async () => {
       await this.storage.removeItem(this.boxName);
       await Promise.all([...SECRET_KEYS].map((key) => this.secureStore.deleteItem(key)));
