@@ -90,6 +90,73 @@ export function serveStatic(dir: string): Promise<{ url: string; close(): Promis
   });
 }
 
+export type Learner = { username: string; password: string };
+
+/** Seeded learners of the devserver (devserver/src/seed/learners.ts). */
+export const LEARNER: Learner = { username: '0912345678', password: 'matkhau123' };
+export const ENGLISH_LEARNER: Learner = { username: 'anna@example.com', password: 'password123' };
+
+/** Calls the devserver directly (GET, or POST with a JSON body); fails on a non-2xx status. */
+export async function apiCall<T>(
+  stack: Stack,
+  path: string,
+  init: { token?: string; body?: unknown } = {},
+): Promise<T> {
+  const response = await fetch(`${stack.api.url}${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** A session token for `learner`, straight from the devserver. */
+export async function signInToken(stack: Stack, learner: Learner): Promise<string> {
+  const answer = await apiCall<{ data: { token: string } }>(stack, '/v1/account/auth', {
+    body: learner,
+  });
+  return answer.data.token;
+}
+
+/**
+ * A new page whose app starts signed in as `learner` (a stored session, first login done),
+ * in `language`. Nothing is opened yet: `page.goto` the address the flow needs. Page errors
+ * are collected in `errors`.
+ */
+export async function signedInPage(
+  stack: Stack,
+  learner: Learner,
+  options: { language?: 'vi' | 'en'; viewport?: { width: number; height: number } } = {},
+): Promise<{ page: Page; token: string; errors: string[] }> {
+  const language = options.language ?? 'vi';
+  const token = await signInToken(stack, learner);
+  const page = await stack.newPage({
+    locale: language === 'vi' ? 'vi-VN' : 'en-US',
+    viewport: options.viewport,
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ token, username, language }) => {
+      // Frames inside the page (the video player) have no storage of the app.
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      sessionStorage.setItem('userToken', token);
+      localStorage.setItem(
+        'kBaseBox',
+        JSON.stringify({ firstLogin: false, username, app_locale: language }),
+      );
+    },
+    { token, username: learner.username, language },
+  );
+  return { page, token, errors };
+}
+
 export async function startStack(): Promise<Stack> {
   const port = Number(process.env.E2E_API_PORT);
   if (!port)

@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import {
+  apiCall,
+  ENGLISH_LEARNER,
+  LEARNER,
+  signedInPage,
+  startStack,
+  type Learner,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -24,26 +32,8 @@ type QuestionJson = {
   })[];
 };
 
-const LEARNER = { username: '0912345678', password: 'matkhau123' };
-const ENGLISH_LEARNER = { username: 'anna@example.com', password: 'password123' };
-
-async function api<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const response = await fetch(`${stack.api.url}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function signIn(learner: typeof LEARNER): Promise<string> {
-  const answer = await api<{ data: { token: string } }>('/v1/account/auth', { body: learner });
-  return answer.data.token;
-}
+const api = <T>(path: string, init: { token?: string; body?: unknown } = {}) =>
+  apiCall<T>(stack, path, init);
 
 async function questionsOf(code: string, token: string): Promise<QuestionJson[]> {
   const answer = await api<{ data: { questions: QuestionJson[] } }>(
@@ -82,27 +72,10 @@ type Run = {
 /** Opens the app signed in (a stored session) with the quiz of `run` over the home page. */
 async function openQuiz(
   run: Run,
-  learner: typeof LEARNER,
+  learner: Learner,
   language: 'vi' | 'en' = 'vi',
 ): Promise<{ page: Page; token: string; errors: string[] }> {
-  const token = await signIn(learner);
-  const page = await stack.newPage({ locale: language === 'vi' ? 'vi-VN' : 'en-US' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ({ token, username, language }) => {
-      // Frames inside the page (the video player) have no storage of the app.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      sessionStorage.setItem('userToken', token);
-      localStorage.setItem(
-        'kBaseBox',
-        JSON.stringify({ firstLogin: false, username, app_locale: language }),
-      );
-    },
-    { token, username: learner.username, language },
-  );
+  const { page, token, errors } = await signedInPage(stack, learner, { language });
   const flag = (v: boolean | undefined, fallback: boolean) => ((v ?? fallback) ? '1' : '0');
   const query = [
     `code=${encodeURIComponent(run.code)}`,
