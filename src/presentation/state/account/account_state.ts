@@ -1,5 +1,9 @@
-import type { UserProfileModel } from '../../../data/models/user_profile_response';
-import type { VekException } from '../../../data/models/vek_exception';
+import type {
+  UserProfileModel,
+  UserProfileResponse,
+} from '../../../data/models/user_profile_response';
+import { ErrorType } from '../../components/widgets/state_view/app_state_view';
+import { kAnonymousAccountEmail } from './anonymous_account';
 
 export enum AccountStatus {
   initial = 'initial',
@@ -12,19 +16,39 @@ export enum AccountStatus {
 export class AccountState {
   constructor(
     readonly status: AccountStatus = AccountStatus.initial,
-    readonly userProfile: UserProfileModel | undefined = undefined,
-    readonly error: VekException | undefined = undefined,
+    /** The case the account tab shows while the status is `error`. */
+    readonly error: ErrorType | undefined = undefined,
+    /** The last profile answer; it stays through later loads and failures. */
+    readonly response: UserProfileResponse | undefined = undefined,
   ) {}
 
+  /** Keeps `error` and `response` where they are not given: neither is cleared once set. */
   copyWith(fields: {
-    status?: AccountStatus;
-    userProfile?: UserProfileModel;
-    error?: VekException;
+    status: AccountStatus;
+    error?: ErrorType;
+    response?: UserProfileResponse;
   }): AccountState {
     return new AccountState(
-      fields.status ?? this.status,
-      fields.userProfile ?? this.userProfile,
+      fields.status,
       fields.error ?? this.error,
+      fields.response ?? this.response,
     );
+  }
+
+  get userProfile(): UserProfileModel | undefined {
+    return this.response?.data;
+  }
+
+  /** The full name as stored when it has a visible character, else "Orvel " and the id. */
+  get displayName(): string {
+    const fullName = this.userProfile?.fullName;
+    if (fullName !== undefined && fullName.trim() !== '') return fullName;
+    const id = this.userProfile?.userId;
+    return `Orvel ${id === undefined ? '' : String(id)}`;
+  }
+
+  /** The server marks its shared anonymous account by one e-mail address (case counts). */
+  get isAnonymous(): boolean {
+    return (this.userProfile?.email ?? '') === kAnonymousAccountEmail;
   }
 }
