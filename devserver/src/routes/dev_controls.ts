@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONTROL_PREFIX } from '../server';
 import { remoteSettings } from '../seed/remote_settings';
+import { readSwitches, restoreSeedLearners } from './account_switches';
 import type { DevState } from './dev_state';
 import { HttpFailure, jsonBody, originOf } from './http';
 
@@ -26,6 +27,18 @@ export async function registerDevControlRoutes(
     const username = body.username as string | undefined;
     if (body.revoke === true) state.revokeTokens(username);
     else state.expireTokens(username);
+    return { ok: true };
+  });
+
+  // {"deletionRefused"?, "uploadRefused"?, "logoutHanging"?: truth values, "restore"?: true}:
+  // account misbehaviours, and the seeded learners put back as seeded.
+  api.post(`${CONTROL_PREFIX}/account`, async (request) => {
+    const body = jsonBody(request);
+    if (typeof body !== 'object' || body === null) throw new HttpFailure(400, 'expected an object');
+    const values = readSwitches(body as Record<string, unknown>);
+    if (typeof values === 'string') throw new HttpFailure(400, values);
+    if ((body as { restore?: unknown }).restore === true) restoreSeedLearners(state);
+    state.accountSwitches.set(values);
     return { ok: true };
   });
 }

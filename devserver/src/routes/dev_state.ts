@@ -10,6 +10,7 @@ import {
   vocabularyJourney,
 } from '../seed/journey';
 import { ADMIN_USERNAMES, SEED_LEARNERS, type SeedLearner } from '../seed/learners';
+import { AccountSwitches } from './account_switches';
 import { pronunciationSlides, type SeedSlide } from '../seed/pronunciation';
 import {
   examQuestions,
@@ -47,6 +48,7 @@ export class DevState {
   readonly otpByEmail = new Map<string, string>();
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   readonly admins = new Set<string>(ADMIN_USERNAMES);
+  readonly accountSwitches = new AccountSwitches();
   private readonly progress = new Map<string, Progress>();
   private readonly questions = new Map<string, QuestionElement[]>();
   private nextUserId = 2000;

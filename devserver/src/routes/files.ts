@@ -16,6 +16,9 @@ const IMAGE_TYPES = /^image\/(jpeg|png|heic|heif|gif|webp|bmp)$/;
 export async function registerFileRoutes(api: FastifyInstance, state: DevState): Promise<void> {
   api.post('/v1/file/upload', async (request, reply) => {
     const learner = requireLearner(state, request);
+    if (state.accountSwitches.uploadRefused) {
+      throw new HttpFailure(400, 'The picture cannot be stored now');
+    }
     const parts = parseMultipart(
       request.headers['content-type'],
       Buffer.isBuffer(request.body) ? request.body : undefined,

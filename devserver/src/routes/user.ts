@@ -83,14 +83,24 @@ export async function registerUserRoutes(api: FastifyInstance, state: DevState):
     return answer(reply, new CommonResponse({ meta: successMeta() }), CommonResponse.fromJson);
   });
 
+  // A hanging sign-out is let go when the server closes, so closing never waits on it.
+  api.addHook('preClose', async () => state.accountSwitches.release());
+
   api.post('/v1/user/logout', async (request, reply) => {
     requireLearner(state, request);
+    if (state.accountSwitches.logoutHanging) await state.accountSwitches.hold();
     state.sessions.delete(bearerToken(request)!);
     return answer(reply, new CommonResponse({ meta: successMeta() }), CommonResponse.fromJson);
   });
 
   api.post('/v1/user/disable', async (request, reply) => {
     const learner = requireLearner(state, request);
+    if (state.accountSwitches.deletionRefused) {
+      throw new HttpFailure(
+        400,
+        say(request, 'Không thể xoá tài khoản lúc này', 'The account cannot be deleted now'),
+      );
+    }
     learner.disabled = true;
     state.revokeTokens(learner.username);
     return answer(reply, new CommonResponse({ meta: successMeta() }), CommonResponse.fromJson);
