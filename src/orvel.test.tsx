@@ -34,7 +34,7 @@ import { AuthenticationCubit } from './presentation/state/authentication/authent
 import { MasterDataCubit } from './presentation/state/master/master_data_cubit';
 import { RegisterCubit } from './presentation/state/register/register_cubit';
 import { ConfigCubit } from './presentation/state/settings/config_cubit';
-import { SpellingCubit } from './presentation/state/spelling/spelling_cubit';
+import { SpellingCubit } from './presentation/state/home/spelling/spelling_cubit';
 import { ThemeBloc } from './presentation/state/theme_selection/theme_bloc';
 
 const HOLDERS: [string, HolderToken<Closable>][] = [

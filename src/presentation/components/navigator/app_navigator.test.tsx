@@ -13,6 +13,7 @@ import { LoginPassScreenArgs } from '../../screens/login/login_pass_screen';
 import { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen';
 import { RegisterScreenArgs } from '../../screens/register/register_screen';
 import { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen';
+import { CategoriesSlideModel } from '../../../data/models/pronoun_models';
 import { StreakState } from '../../../data/models/streams_response';
 import { HomeCubit } from '../../state/home/home_cubit';
 import { QuizCubit } from '../../state/quiz/quiz_cubit';
@@ -77,7 +78,12 @@ describe('route table', () => {
     ],
     ['quiz_text_screen', new QuizTextScreenArgs(quizFields), null, slide],
     ['spelling_search_screen', undefined, 'page-spelling_search_screen', slide],
-    ['spelling_quiz_screen', new SpellingQuizScreenArgs({}), 'page-spelling_quiz_screen', slide],
+    [
+      'spelling_quiz_screen',
+      new SpellingQuizScreenArgs(new CategoriesSlideModel()),
+      'page-spelling_quiz_screen',
+      slide,
+    ],
     [
       'spelling_result_screen',
       new SpellingResultScreenArgs('7/12', 1000),

@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
+import { HomeRepository } from '../../../data/repositories/home_repository';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
 import { openTestPreferences } from '../../../core/utils/testing_preferences';
 import { ViewFrame } from '../widgets/layout/test_frame';
@@ -37,6 +38,7 @@ export async function mountNavigator(
   // Quiz pages load their run; here the answer never comes.
   const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
   app.registerLazySingleton(QuizRepository, () => pending as QuizRepository);
+  app.registerLazySingleton(HomeRepository, () => pending as HomeRepository);
 
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { CategoriesSlideModel } from '../../../../data/models/pronoun_models';
 import { ScreenArgs } from '../../../components/navigator/screen_args';
 import { PlaceholderPage } from '../../placeholder/placeholder_page';
 
@@ -8,7 +9,7 @@ export class SpellingQuizScreenArgs extends ScreenArgs {
   // Makes the record nominal, so another route's record does not type-check here.
   private readonly recordKind = 'SpellingQuizScreenArgs';
 
-  constructor(readonly slide: unknown) {
+  constructor(readonly slide: CategoriesSlideModel) {
     super();
   }
 }

@@ -1,0 +1,97 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { toRgba } from '../../../../core/utils/color';
+import { gradientSet } from '../../../../core/utils/const';
+import type { CategoriesSlideModel } from '../../../../data/models/pronoun_models';
+import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
+import { getWordContent, passMark, wordLineLook } from './word_line';
+
+/** A slide card's width: 70 % of the screen. */
+export const slideItemWidth = (screenWidth: number): number => screenWidth * 0.7;
+
+/** Card i's gradient: the set repeats every nine slides. */
+export const slideGradient = (index: number) => gradientSet[index % gradientSet.length]!;
+
+/** One slide as a card: its words over its faint icon, on its gradient. A tap opens it. */
+export function SlideItem({
+  slide,
+  index,
+  onOpen,
+}: {
+  slide: CategoriesSlideModel;
+  index: number;
+  onOpen: (slide: CategoriesSlideModel) => void;
+}): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const mark = passMark();
+  const icon = slide.extraData.icon ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={slide.title}
+      onPress={() => onOpen(slide)}
+      style={styles.card}
+      testID={`slide-card-${index}`}
+    >
+      <LinearGradient
+        colors={slideGradient(index).map(toRgba) as [string, string, string]}
+        locations={[0, 0.25, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      {icon !== '' ? (
+        <View style={styles.icon} pointerEvents="none">
+          <CachedNetworkSVGImage url={icon} width={width * 0.4} />
+        </View>
+      ) : null}
+      <FlatList
+        data={slide.words}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.words}
+        renderItem={({ item }) => {
+          const look = wordLineLook(item, mark);
+          return (
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.word,
+                look.passed ? styles.passed : styles.dimmed,
+                look.practised ? styles.practised : styles.fresh,
+              ]}
+            >
+              {getWordContent(item)}
+            </Text>
+          );
+        }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#0A055B',
+    elevation: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  icon: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.25,
+  },
+  words: { paddingVertical: 24, paddingHorizontal: 24, gap: 10 },
+  word: { fontSize: 18 },
+  passed: { color: '#FFFFFF' },
+  dimmed: { color: 'rgba(255, 255, 255, 0.5)' },
+  practised: { fontWeight: '800' },
+  fresh: { fontWeight: '500' },
+});
