@@ -1,13 +1,28 @@
 /**
  * Exports the web app pointed at a free loopback port, then runs the browser tests
- * against a devserver on that port. E2E_SKIP_EXPORT=1 reuses an existing dist/.
+ * against a devserver on that port. E2E_SKIP_EXPORT=1 reuses an existing dist/ and the
+ * port it was exported for (written beside it, since the export inlines the address).
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+/** The API port the export in dist/ talks to. */
+const PORT_FILE = path.join(DIST, 'e2e-api-port');
+
+function exportedPort(): number {
+  const text = existsSync(PORT_FILE) ? readFileSync(PORT_FILE, 'utf8').trim() : '';
+  if (!/^\d+$/.test(text)) {
+    console.error(
+      'E2E_SKIP_EXPORT=1: no export of the browser tests in dist/ (run without it once)',
+    );
+    process.exit(1);
+  }
+  return Number(text);
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -27,7 +42,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.E2E_API_PORT) || (await freePort());
+  const reuse = process.env.E2E_SKIP_EXPORT === '1';
+  const port = reuse ? exportedPort() : Number(process.env.E2E_API_PORT) || (await freePort());
   const apiUrl = `http://127.0.0.1:${port}`;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -42,8 +58,9 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_UI_SHOWCASE: '1',
     E2E_API_PORT: String(port),
   };
-  if (process.env.E2E_SKIP_EXPORT !== '1') {
+  if (!reuse) {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+    writeFileSync(PORT_FILE, `${port}\n`);
   }
   const only = process.argv.slice(2);
   const files = only.length
