@@ -13,7 +13,7 @@
  * `stack.api` is the in-process devserver: its journal and faults.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -29,7 +29,10 @@ export type Stack = {
     locale?: string;
     viewport?: { width: number; height: number };
   }): Promise<Page>;
-  /** Saves a screenshot under e2e/artifacts and returns its path. */
+  /**
+   * Saves a screenshot under e2e/artifacts and returns its path, once the page has stopped
+   * moving (two shots alike) or after a few shots of a page that keeps moving.
+   */
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -192,11 +195,25 @@ export async function startStack(): Promise<Stack> {
         hasTouch: true,
       });
       contexts.push(context);
-      return context.newPage();
+      const page = await context.newPage();
+      // E2E_CPU_SLOWDOWN=4 runs the page four times slower, to shake out flows that race it.
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+      if (slowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
+      return page;
     },
     async screenshot(page, name) {
       const file = path.join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path: file });
+      let shot = await page.screenshot();
+      for (let attempt = 0; attempt < 10; attempt++) {
+        const next = await page.screenshot();
+        const still = next.equals(shot);
+        shot = next;
+        if (still) break;
+      }
+      writeFileSync(file, shot);
       return file;
     },
     async close() {

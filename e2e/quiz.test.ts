@@ -94,17 +94,34 @@ async function openQuiz(
 const quizResults = (page: Page) =>
   page.evaluate(() => (window as { __quizResults?: string[] }).__quizResults ?? []);
 
-/** The question on screen, found by its text among the set the server sent. */
+/** Any of the texts, shown exactly. */
+function anyText(page: Page, texts: string[]) {
+  const [first, ...rest] = texts.map((text) => page.getByText(text, { exact: true }));
+  return rest.reduce((all, one) => all.or(one), first!);
+}
+
+/**
+ * The question on screen, found by its text among the set the server sent. It waits for a
+ * question waiting for its answer (Continue not ready), which no other view shows.
+ */
 async function currentQuestion(page: Page, set: QuestionJson[]): Promise<QuestionJson> {
-  await page.getByRole('progressbar').first().waitFor({ state: 'visible', timeout: 15_000 });
-  for (let attempt = 0; attempt < 50; attempt++) {
-    for (const q of set) {
-      const text = q.question.text ?? '';
-      if (text && (await page.getByText(text, { exact: true }).count()) > 0) return q;
-    }
-    await page.waitForTimeout(100);
+  await page.getByTestId('continue-waiting').waitFor({ state: 'visible', timeout: 30_000 });
+  const texts = set.map((q) => q.question.text ?? '').filter((text) => text !== '');
+  await anyText(page, texts).first().waitFor({ state: 'visible', timeout: 10_000 });
+  for (const q of set) {
+    const text = q.question.text ?? '';
+    if (text && (await page.getByText(text, { exact: true }).count()) > 0) return q;
   }
   throw new Error('no known question on screen');
+}
+
+/** After the last Continue of a question: the next question waits for its answer, or the run ended. */
+async function nextQuestionOrEnd(page: Page): Promise<void> {
+  await page
+    .getByTestId('continue-waiting')
+    .or(page.getByTestId('quiz-complete'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 async function pressContinue(page: Page): Promise<void> {
@@ -138,7 +155,6 @@ async function answerQuestion(page: Page, q: QuestionJson, right: boolean): Prom
       for (const [left, rightKey] of pairs) {
         await page.getByRole('button', { name: left, exact: true }).click();
         await page.getByRole('button', { name: rightKey, exact: true }).click();
-        await page.waitForTimeout(350);
       }
       return;
     }
@@ -232,11 +248,7 @@ async function play(page: Page, set: QuestionJson[], options: PlayOptions): Prom
       if (first) await options.onKind?.(`${kind}-checked`, q, true);
     }
     await pressContinue(page);
-    // Wait for the next question (or the same one again, after a wrong answer).
-    await page
-      .getByText(q.question.text ?? '', { exact: true })
-      .waitFor({ state: 'detached', timeout: 1_500 })
-      .catch(() => undefined);
+    await nextQuestionOrEnd(page);
   }
   await done.waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -245,7 +257,6 @@ async function play(page: Page, set: QuestionJson[], options: PlayOptions): Prom
 const shootKinds =
   (prefix: string) =>
   async (kind: string, _q: QuestionJson, answered: boolean): Promise<void> => {
-    await page_.current!.waitForTimeout(250);
     await stack.screenshot(
       page_.current!,
       `${prefix}-${kind.toLowerCase()}${answered ? '-answered' : ''}`,
@@ -254,8 +265,7 @@ const shootKinds =
 const page_: { current: Page | null } = { current: null };
 
 async function finish(page: Page, name: string): Promise<void> {
-  await page.getByTestId('quiz-complete').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(1200);
+  await page.getByTestId('quiz-complete').waitFor({ state: 'visible', timeout: 30_000 });
   await stack.screenshot(page, name);
 }
 
@@ -302,9 +312,12 @@ test('a video that cannot be loaded shows its placeholder, and the question stay
     const q = await currentQuestion(page, set);
     if (q === video) break;
     await answerQuestion(page, q, true);
-    if (q.question.quizType !== 'MATCH') await pressContinue(page);
+    if (q.question.quizType !== 'MATCH') {
+      await pressContinue(page);
+      await page.getByTestId('result-toast-correct').waitFor({ state: 'visible', timeout: 5_000 });
+    }
     await pressContinue(page);
-    await page.waitForTimeout(300);
+    await nextQuestionOrEnd(page);
   }
   await page.getByLabel('Không tải được video').waitFor({ state: 'visible', timeout: 12_000 });
   await stack.screenshot(page, 'quiz-video-placeholder');
@@ -318,7 +331,6 @@ test('leaving through the exit confirmation returns nothing and closes nothing',
   const { page } = await openQuiz({ code: '104' }, LEARNER);
   await page.getByRole('button', { name: 'Close' }).first().click();
   await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(300);
   await stack.screenshot(page, 'quiz-exit-confirmation');
   await page.getByRole('button', { name: 'Để sau' }).click();
   await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'detached', timeout: 5_000 });
@@ -365,8 +377,8 @@ test('exam practice with the countdown, to the exam completion screen', async ()
   await timer.waitFor({ state: 'visible', timeout: 10_000 });
   const first = (await timer.textContent()) ?? '';
   assert.match(first, /^0[23]:[0-5]\d$/, `countdown ${first}`);
-  await page.waitForTimeout(2200);
-  assert.notEqual(await timer.textContent(), first, 'the countdown runs');
+  // The countdown runs: its text changes.
+  await timer.filter({ hasNotText: first }).waitFor({ state: 'visible', timeout: 10_000 });
   await stack.screenshot(page, 'quiz-exam-practice-countdown');
   await play(page, set, { feedback: true, right: (_q, n) => n !== 1 });
   await finish(page, 'quiz-exam-complete');
@@ -407,7 +419,7 @@ test('a stage test that fails is retried as a new run, and the retry can pass', 
   const loadsBefore = questionLoads('HACK-1').length;
   await page.getByRole('button', { name: 'Thi lại' }).click();
   await page.getByTestId('quiz-complete').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByRole('progressbar').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('continue-waiting').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(questionLoads('HACK-1').length, loadsBefore + 1, 'the retry loads the test again');
   await play(page, set, { feedback: false, right: () => true });
   await finish(page, 'quiz-stage-test-passed');
