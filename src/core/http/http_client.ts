@@ -8,6 +8,7 @@ import { InjectionKey, app } from '../di/service_locator';
 import { EnvConfig } from '../environment/env_config';
 import { VekInfo } from '../environment/vek_info';
 import { AuthPreferences } from '../preferences/auth_preferences';
+import { installSilenceBound } from './silence_bound';
 import { type SessionRecovery, VekInterceptor } from './vek_interceptor';
 
 /** The app's one HTTP client. */
@@ -22,7 +23,7 @@ function headerText(value: string | null | undefined): string {
 
 /**
  * Builds the client: the server's base URL, the device and app headers, a 60-second
- * time-out and the interceptor. The session renewal goes through a REST client of its
+ * bound on silence (never on a transfer that is still moving) and the interceptor. The session renewal goes through a REST client of its
  * own over this client whose requests bypass the 401 recovery.
  */
 export function setupHttpClient(options: HttpClientOptions = {}): AxiosInstance {
@@ -40,7 +41,8 @@ export function setupHttpClient(options: HttpClientOptions = {}): AxiosInstance 
   const fcmToken = prefs.fcmToken;
   if (fcmToken !== '') headers['fcm-token-id'] = headerText(fcmToken);
 
-  const client = create({ baseURL: app.get(EnvConfig).baseUrl, headers, timeout: 60_000 });
+  const client = create({ baseURL: app.get(EnvConfig).baseUrl, headers });
+  installSilenceBound(client);
 
   let renewals: AuthRepositoryImpl | undefined;
   const recovery: SessionRecovery = {
