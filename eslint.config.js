@@ -6,7 +6,7 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-bench/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

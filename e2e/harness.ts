@@ -16,6 +16,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -63,22 +64,45 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
 
-/** Serves the export; unknown paths get index.html, as a single-page app needs. */
-export function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+// Pictures, sounds and WOFF2 are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
+
+/**
+ * Serves the export; unknown paths get index.html, as a single-page app needs. With
+ * `gzip`, bodies go out compressed to clients that accept it (the benchmarks measure that).
+ */
+export function serveStatic(
+  dir: string,
+  options: { gzip?: boolean } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
+  const compressed = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = path.resolve(root, `.${urlPath}`);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+    if (
+      options.gzip &&
+      COMPRESSIBLE.has(path.extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
+      let body = compressed.get(file);
+      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => {
@@ -160,13 +184,13 @@ export async function signedInPage(
   return { page, token, errors };
 }
 
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: { gzip?: boolean } = {}): Promise<Stack> {
   const port = Number(process.env.E2E_API_PORT);
   if (!port)
     throw new Error('E2E_API_PORT is not set: run the browser tests through scripts/e2e.ts');
   const dist = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
   const api = await startDevServer({ port });
-  const site = await serveStatic(dist);
+  const site = await serveStatic(dist, options);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

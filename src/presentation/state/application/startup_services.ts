@@ -44,7 +44,11 @@ export function locatorStartupServices(): StartupServices {
     setDefaultHeader: (name, value) => {
       app.get(HttpClient).defaults.headers.common[name] = value;
     },
-    delay,
+    delay: (ms) => {
+      // Lets the start-up benchmark see when the wait began; free where nothing reads it.
+      globalThis.performance?.mark?.('startup-wait');
+      return delay(ms);
+    },
     // Longer than the remote settings' own 10-second fetch limit, so that one ends first.
     setupTimeoutMs: 15_000,
   };

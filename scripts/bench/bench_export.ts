@@ -1,0 +1,68 @@
+/**
+ * The production web export the benchmarks measure, built into dist-bench/ with source
+ * maps and pointed at a loopback devserver port chosen at build time. `--reuse` keeps an
+ * existing build (and its port).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const BENCH_DIST = path.join(ROOT, 'dist-bench');
+const STAMP = path.join(BENCH_DIST, 'bench.json');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds (or with `reuse`, keeps) the export; resolves with the API port inlined in it. */
+export async function benchExport(reuse: boolean): Promise<number> {
+  if (reuse && existsSync(STAMP)) {
+    return (JSON.parse(readFileSync(STAMP, 'utf8')) as { port: number }).port;
+  }
+  const port = await freePort();
+  const apiUrl = `http://127.0.0.1:${port}`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'production',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    CI: '1',
+    EXPO_PUBLIC_BASE_URL: apiUrl,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${apiUrl}/__dev/remote_config`,
+    // Only for the address that opens a quiz straight away; its code loads on its own.
+    EXPO_PUBLIC_UI_SHOWCASE: '1',
+  };
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--clear'];
+  const result = spawnSync('npx', [...args, '--output-dir', BENCH_DIST], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  writeFileSync(STAMP, JSON.stringify({ port }));
+  return port;
+}
+
+/** The largest script that index.html loads (the app's own), relative to the export's root. */
+export function mainBundle(dist = BENCH_DIST): string {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]!);
+  const sized = scripts.map((src) => ({ src, size: statSync(path.join(dist, src)).size }));
+  const main = sized.sort((a, b) => b.size - a.size)[0];
+  if (!main) throw new Error('no script in index.html');
+  return main.src;
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
