@@ -1,33 +1,133 @@
 import { left, right, type Either } from '../../../core/utils/either';
+import { AppLocale } from '../../../i18n/strings';
+import { RegisterRequest } from '../../../data/models/account_requests';
 import { RegisterResponse } from '../../../data/models/auth_response';
+import type { CommonResponse } from '../../../data/models/common_response';
 import { VekException } from '../../../data/models/vek_exception';
-import { RegisterCubit, RegisterStatus } from './register_cubit';
+import { ErrorType } from '../../components/widgets/state_view/app_state_view';
+import { RegisterCubit, RegisterStatus, type RegisterDeps } from './register_cubit';
+
+type Repo = RegisterDeps['authRepository'];
+
+function cubitWith(repo: Partial<Repo> = {}) {
+  const clearListeners: (() => void)[] = [];
+  const sent: unknown[] = [];
+  const cubit = new RegisterCubit({
+    authRepository: {
+      register: async (request) => {
+        sent.push(request.toJson());
+        return right(new RegisterResponse());
+      },
+      validatePhone: async () => right({} as CommonResponse),
+      ...repo,
+    },
+    now: () => 42,
+    onSessionCleared: (listener) => {
+      clearListeners.push(listener);
+      return () => {};
+    },
+  });
+  return { cubit, sent, clearSession: () => clearListeners.forEach((l) => l()) };
+}
+
+describe('RegisterCubit form', () => {
+  it('trims the user name, keeps password and full name as typed, and sends every key', async () => {
+    const { cubit, sent } = cubitWith();
+    cubit.update({ username: '  0912345678 ', password: ' pass word ', fullName: ' An ' });
+    cubit.update({ universityId: 105 });
+    expect(cubit.state.lastUpdate).toBe(42);
+    await cubit.register();
+    expect(sent).toEqual([
+      {
+        username: '0912345678',
+        password: ' pass word ',
+        email: null,
+        fullName: ' An ',
+        universityId: 105,
+        favouriteCategories: null,
+        gmail: null,
+        gmailId: null,
+        gmailAvatar: null,
+        facebookId: null,
+        facebookAvatar: null,
+        appleId: null,
+        appleAvatar: null,
+        language: null,
+      },
+    ]);
+  });
+
+  it('carries a picked language, and an empty text replaces a field while an absent one keeps it', () => {
+    const { cubit } = cubitWith();
+    cubit.update({ username: 'a@b.c', language: AppLocale.en });
+    cubit.update({ password: 'x' });
+    expect(cubit.rememberedLanguage).toBe(AppLocale.en);
+    expect(cubit.state.request.language).toBe('en');
+    expect(cubit.state.request.username).toBe('a@b.c');
+    cubit.update({ username: '' });
+    expect(cubit.state.request.username).toBe('');
+  });
+
+  it('forgets the form, the typed password and the language when the session is cleared', async () => {
+    const { cubit, clearSession } = cubitWith({
+      register: async () => right(new RegisterResponse()),
+    });
+    cubit.update({ username: '0912345678', password: 'secret', language: AppLocale.en });
+    await cubit.register();
+    clearSession();
+    expect(cubit.state.request).toEqual(new RegisterRequest());
+    expect(cubit.request).toEqual(new RegisterRequest());
+    expect(cubit.rememberedLanguage).toBeUndefined();
+    // The outcome of the last registration stays.
+    expect(cubit.state.status).toBe(RegisterStatus.loaded);
+  });
+});
+
+describe('RegisterCubit.validatePhoneNumber', () => {
+  it.each([
+    ['a free name', right({} as CommonResponse), right(true)],
+    ['a refusal', left(new VekException(400, '', 'Tài khoản đã tồn tại')), right(false)],
+    ['no answer', left(VekException.timeout()), left(VekException.timeout())],
+  ] as const)('tells %s apart', async (_case, answer, expected) => {
+    const { cubit } = cubitWith({ validatePhone: async () => answer });
+    expect(await cubit.validatePhoneNumber()).toEqual(expected);
+  });
+});
 
 describe('RegisterCubit.register', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('starts empty and records the answer or the failure’s message', async () => {
+  it('records each outcome, passing through loading between two failures', async () => {
     const answers: Either<VekException, RegisterResponse>[] = [
-      left(new VekException(409, '', 'Tài khoản đã tồn tại', 0)),
+      left(new VekException(400, '', 'Tài khoản đã tồn tại')),
+      left(new VekException(500, '', '')),
       right(new RegisterResponse()),
     ];
-    const cubit = new RegisterCubit({ register: async () => answers.shift()! }, () => 5);
-    expect(cubit.state.lastUpdate).toBe(0);
-    expect(cubit.state.errorMessage).toBe('');
+    const { cubit } = cubitWith({ register: async () => answers.shift()! });
+    const statuses: RegisterStatus[] = [];
+    cubit.stream.subscribe((s) => statuses.push(s.status));
     await cubit.register();
-    expect(cubit.state.status).toBe(RegisterStatus.error);
-    expect(cubit.state.errorMessage).toBe('Tài khoản đã tồn tại');
+    expect(cubit.state).toMatchObject({
+      status: RegisterStatus.error,
+      error: ErrorType.ERROR_SERVER,
+      errorMessage: 'Tài khoản đã tồn tại',
+    });
     await cubit.register();
-    expect(cubit.state.status).toBe(RegisterStatus.loaded);
-    expect(cubit.state.errorMessage).toBe('');
+    expect(cubit.state.errorMessage).toBe('Có lỗi xảy ra, vui lòng thử lại sau.');
+    await cubit.register();
+    expect(statuses).toEqual(['loading', 'error', 'loading', 'error', 'loading', 'loaded']);
   });
 
-  it('gives up after 5 seconds with the time-out message', async () => {
-    const cubit = new RegisterCubit({ register: () => new Promise(() => {}) });
+  it('gives up after 5 seconds and ignores the late success', async () => {
+    let answer!: (value: Either<VekException, RegisterResponse>) => void;
+    const { cubit } = cubitWith({ register: () => new Promise((resolve) => (answer = resolve)) });
     const call = cubit.register();
     await jest.advanceTimersByTimeAsync(5000);
     await call;
+    answer(right(new RegisterResponse()));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(cubit.state.status).toBe(RegisterStatus.error);
     expect(cubit.state.errorMessage).toBe('Something went wrong, please try later.');
   });
 });

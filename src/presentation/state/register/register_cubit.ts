@@ -1,48 +1,138 @@
 import { app } from '../../../core/di/service_locator';
+import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { Cubit } from '../../../core/state';
-import { RequestLock } from '../../../core/utils/request_lock';
+import { left, right, type Either } from '../../../core/utils/either';
 import { withTimeLimit } from '../../../core/utils/time_bound';
-import { RegisterRequest } from '../../../data/models/account_requests';
-import type { RegisterResponse } from '../../../data/models/auth_response';
+import type { AppLocale } from '../../../i18n/strings';
+import { RegisterRequest, ValidatePhoneRequest } from '../../../data/models/account_requests';
+import type { VekException } from '../../../data/models/vek_exception';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
+import { ErrorType } from '../../components/widgets/state_view/app_state_view';
+import { RegisterState, RegisterStatus } from './register_state';
 
-export enum RegisterStatus {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-  error = 'error',
-}
+export { RegisterState, RegisterStatus } from './register_state';
 
-export class RegisterState {
-  constructor(
-    readonly status: RegisterStatus = RegisterStatus.initial,
-    readonly request: RegisterRequest = new RegisterRequest(),
-    readonly lastUpdate: number = 0,
-    readonly errorMessage: string = '',
-    readonly response: RegisterResponse | undefined = undefined,
-  ) {}
-}
+export const kRegisterTimeLimitMs = 5000;
+const kRegisterFallbackMessage = 'Có lỗi xảy ra, vui lòng thử lại sau.';
 
-/** The app-wide registration form. */
+export type RegisterUpdate = {
+  username?: string;
+  password?: string;
+  fullName?: string;
+  universityId?: number;
+  favouriteCategories?: readonly string[];
+  language?: AppLocale;
+};
+
+export type RegisterDeps = {
+  authRepository: Pick<AuthRepository, 'register' | 'validatePhone'>;
+  now: () => number;
+  /** Subscribes to the clearing of the stored session; returns the unsubscribe. */
+  onSessionCleared: (listener: () => void) => () => void;
+};
+
+/**
+ * The app-wide sign-in and sign-up form: every sign-in page writes what the learner
+ * types here, so the next page finds it filled in. Also checks a user name and sends
+ * the registration. Forgets the form (and any typed password) when the session is cleared.
+ */
 export class RegisterCubit extends Cubit<RegisterState> {
-  readonly requestLock = new RequestLock();
+  private form = new RegisterRequest();
+  private language: AppLocale | undefined;
+  private readonly deps: RegisterDeps;
+  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly authRepository: Pick<AuthRepository, 'register'> = app.get(AuthRepository),
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(deps: Partial<RegisterDeps> = {}) {
     super(new RegisterState());
+    this.deps = {
+      authRepository: deps.authRepository ?? app.get(AuthRepository),
+      now: deps.now ?? Date.now,
+      onSessionCleared:
+        deps.onSessionCleared ?? ((listener) => app.get(VekPreferences).onCleared(listener)),
+    };
+    this.stopListening = this.deps.onSessionCleared(() => {
+      this.language = undefined;
+      this.reset();
+    });
   }
 
-  /** Registers the form's request, bounded by 5 seconds. */
-  async register(): Promise<void> {
-    const { request } = this.state;
-    this.emitIfOpen(new RegisterState(RegisterStatus.loading, request, this.now()));
-    const result = await withTimeLimit(this.authRepository.register(request), 5000);
-    this.emitIfOpen(
-      result.isLeft
-        ? new RegisterState(RegisterStatus.error, request, this.now(), result.value.message)
-        : new RegisterState(RegisterStatus.loaded, request, this.now(), '', result.value),
+  /** The language last passed to `update`; none until the learner picked one. */
+  get rememberedLanguage(): AppLocale | undefined {
+    return this.language;
+  }
+
+  /** The form that `register` sends. */
+  get request(): RegisterRequest {
+    return this.form;
+  }
+
+  /**
+   * Changes the given fields (an absent one keeps its value). The user name is trimmed;
+   * the password is kept exactly as typed, as the server compares it that way.
+   */
+  update(changes: RegisterUpdate): void {
+    if (changes.language !== undefined) this.language = changes.language;
+    this.publish(
+      this.form.copyWith({
+        username: changes.username?.trim(),
+        password: changes.password,
+        fullName: changes.fullName,
+        universityId: changes.universityId,
+        favouriteCategories: changes.favouriteCategories,
+        language: changes.language?.languageCode,
+      }),
     );
   }
+
+  /** Empties the form; the status of the last registration stays. */
+  reset(): void {
+    this.publish(new RegisterRequest());
+  }
+
+  /**
+   * Asks whether the published user name is still free: right(true) when it is,
+   * right(false) when the server refuses it, left when no answer came (network, time-out).
+   */
+  async validatePhoneNumber(): Promise<Either<VekException, boolean>> {
+    const username = this.state.request.username;
+    const result = await this.deps.authRepository.validatePhone(
+      new ValidatePhoneRequest({ username }),
+    );
+    if (result.isRight) return right(true);
+    return answeredByServer(result.value) ? right(false) : left(result.value);
+  }
+
+  /** Sends the form, bounded by 5 seconds, and publishes how it went. */
+  async register(): Promise<void> {
+    if (!this.emitIfOpen(this.state.copyWith({ status: RegisterStatus.loading }))) return;
+    const result = await withTimeLimit(
+      this.deps.authRepository.register(this.form),
+      kRegisterTimeLimitMs,
+    );
+    if (result.isRight) {
+      this.emitIfOpen(this.state.copyWith({ status: RegisterStatus.loaded }));
+      return;
+    }
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: RegisterStatus.error,
+        error: ErrorType.ERROR_SERVER,
+        errorMessage: result.value.message || kRegisterFallbackMessage,
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    this.stopListening();
+  }
+
+  private publish(form: RegisterRequest): void {
+    this.form = form;
+    this.emitIfOpen(this.state.copyWith({ request: form, lastUpdate: this.deps.now() }));
+  }
+}
+
+/** A failure that carries the server's own answer (a status it sent), not a lost request. */
+function answeredByServer(failure: VekException): boolean {
+  return failure.code > 0;
 }
