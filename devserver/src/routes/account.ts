@@ -18,7 +18,7 @@ import {
   VerifyOtpResponse,
 } from '../../../src/data/models/auth_response';
 import { CommonResponse } from '../../../src/data/models/common_response';
-import { OTP_CODE } from '../seed/learners';
+import { universityName } from '../seed/master_data';
 import type { DevState } from './dev_state';
 import { answer, bearerToken, HttpFailure, readBody, say, successMeta } from './http';
 
@@ -73,8 +73,8 @@ export async function registerAccountRoutes(api: FastifyInstance, state: DevStat
     if (state.learners.has(username)) {
       throw new HttpFailure(400, say(request, 'Tài khoản đã tồn tại', 'This account exists'));
     }
-    const university =
-      body.universityId === undefined ? undefined : `University ${body.universityId}`;
+    const university = universityName(body.universityId);
+    // The password is kept exactly as sent: a later sign-in must send it the same way.
     const learner = state.addLearner({
       username,
       password: body.password,
@@ -119,7 +119,8 @@ export async function registerAccountRoutes(api: FastifyInstance, state: DevStat
     if (!body.email || !body.email.includes('@')) {
       throw new HttpFailure(400, say(request, 'E-mail không hợp lệ', 'Invalid e-mail address'));
     }
-    state.otpByEmail.set(body.email, OTP_CODE);
+    // A new code per mail, read back only through the development controls.
+    state.otpByEmail.set(body.email, state.newOneTimeCode());
     return answer(reply, new SendMailResponse({ meta: successMeta() }), SendMailResponse.fromJson);
   });
 

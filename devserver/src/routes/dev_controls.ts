@@ -8,7 +8,8 @@ import { HttpFailure, jsonBody, originOf } from './http';
 
 /**
  * Development controls next to the server core's own: the remote settings the app
- * reads, and session controls for tests that run the server in another process.
+ * reads, session controls for tests that run the server in another process, and the
+ * codes of verification mails (this server sends no mail).
  */
 export async function registerDevControlRoutes(
   api: FastifyInstance,
@@ -40,5 +41,14 @@ export async function registerDevControlRoutes(
     if ((body as { restore?: unknown }).restore === true) restoreSeedLearners(state);
     state.accountSwitches.set(values);
     return { ok: true };
+  });
+
+  // The code of the last verification mail to ?email=, which the real server would mail.
+  api.get(`${CONTROL_PREFIX}/mail/code`, async (request) => {
+    const email = (request.query as { email?: unknown }).email;
+    if (typeof email !== 'string' || email === '') throw new HttpFailure(400, 'email is required');
+    const code = state.otpByEmail.get(email);
+    if (code === undefined) throw new HttpFailure(404, 'no code was mailed to this address');
+    return { email, code };
   });
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Server } from 'node:http';
 
 import { QuestionElement } from '../../../src/data/models/quiz_response';
@@ -116,6 +116,11 @@ export class DevState {
     for (const [token, session] of this.sessions) {
       if (username === undefined || session.username === username) this.sessions.delete(token);
     }
+  }
+
+  /** Six digits, as the mail of the real server carries. */
+  newOneTimeCode(): string {
+    return String(randomInt(0, 1_000_000)).padStart(6, '0');
   }
 
   addLearner(fields: Omit<Learner, 'userId' | 'disabled'>): Learner {

@@ -49,7 +49,7 @@ describe('seeded content', () => {
   it('has learners of both kinds, a full journey, a reading path, exams and universities', async () => {
     expect(SEED_LEARNERS.some((l) => /^0\d{9}$/.test(l.username))).toBe(true);
     expect(SEED_LEARNERS.some((l) => l.username.includes('@'))).toBe(true);
-    expect(UNIVERSITIES.length).toBeGreaterThan(20);
+    expect(UNIVERSITIES.length).toBeGreaterThan(40);
 
     const token = await signIn('0912345678', 'matkhau123');
     const root = await journey(token);
@@ -73,6 +73,43 @@ describe('seeded content', () => {
   it('lists the admins in the remote settings', async () => {
     const res = await call('/__dev/remote_config');
     expect(res.json.ops_admins.split('|')).toEqual([...ADMIN_USERNAMES]);
+  });
+});
+
+describe('registration and e-mail codes', () => {
+  it('checks names, stores a registration exactly as sent and names its university', async () => {
+    const validate = (username: string) =>
+      call('/v1/account/validate', { method: 'POST', body: { username } });
+    expect((await validate('0912345678')).status).toBe(400);
+    expect((await validate('0911222333')).status).toBe(200);
+    const registered = await call('/v1/account/register', {
+      method: 'POST',
+      body: { username: '0911222333', password: 'pass word ', fullName: 'Lan', universityId: 103 },
+    });
+    expect(registered.status).toBe(200);
+    expect((await validate('0911222333')).status).toBe(400);
+    const signInWith = (password: string) =>
+      call('/v1/account/auth', { method: 'POST', body: { username: '0911222333', password } });
+    expect((await signInWith('pass word')).status).toBe(400);
+    const token = (await signInWith('pass word ')).json.data.token as string;
+    const profile = await call('/v1/user/profile', { token });
+    expect(profile.json.data).toMatchObject({ fullName: 'Lan', university: UNIVERSITIES[2]!.text });
+  });
+
+  it('hands the mailed code out only through its control route', async () => {
+    const email = 'binh.tran@example.com';
+    const codeOf = () => call(`/__dev/mail/code?email=${encodeURIComponent(email)}`);
+    expect((await codeOf()).status).toBe(404);
+    const sent = await call('/v1/account/send-mail-verify', { method: 'POST', body: { email } });
+    expect(JSON.stringify(sent.json)).not.toMatch(/\d{6}/);
+    const { code } = (await codeOf()).json as { code: string };
+    expect(code).toMatch(/^\d{6}$/);
+    const verify = (otp: string) =>
+      call('/v1/account/verify-otp', { method: 'POST', body: { otp, email } });
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect((await verify(wrong)).json.meta.message).toBe('Mã xác thực không đúng');
+    expect((await verify(code)).status).toBe(200);
+    expect(state.learners.get('0987654321')!.verified).toBe(true);
   });
 });
 

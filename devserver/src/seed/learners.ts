@@ -78,6 +78,3 @@ export const SEED_LEARNERS: readonly SeedLearner[] = [
 
 /** Learners allowed to change questions. */
 export const ADMIN_USERNAMES: readonly string[] = ['0900000001', 'ops@example.com'];
-
-/** The one-time code every verification mail carries here. */
-export const OTP_CODE = '246810';
