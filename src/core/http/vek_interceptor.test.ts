@@ -114,6 +114,24 @@ describe('session recovery on 401', () => {
     expect([h.prefs.userToken, h.prefs.username]).toEqual(['', '']);
   });
 
+  it('ends the session once when 50 waiting requests meet a refused renewal', async () => {
+    h.state.revokeTokens(username);
+    const results = await Promise.all(
+      Array.from({ length: 50 }, () => app.get(AuthRepository).getUserProfile()),
+    );
+    expect(results.map((r) => r.isLeft && r.value.code)).toEqual(Array(50).fill(401));
+    expect(renewals()).toHaveLength(1);
+    expect(profileCalls()).toHaveLength(50);
+    expect(h.signInShown.count).toBe(1);
+
+    // A new session recovers as before.
+    await h.signIn(username, password);
+    h.state.expireTokens(username);
+    await expect(h.service.getUserProfile()).resolves.toBeDefined();
+    expect(renewals()).toHaveLength(2);
+    expect(h.signInShown.count).toBe(1);
+  });
+
   it.each([
     ['the renewal connection drops', { drop: true }],
     ['the renewal is answered with 500', { status: 500 }],

@@ -26,11 +26,14 @@ export type SessionRecovery = {
  * Adds the language and the bearer token to every request and recovers from 401:
  * a request sent with an older token is repeated at once; otherwise the session is
  * renewed first (at most one renewal at a time) and, when renewal fails, the learner
- * is signed out. Errors are taken up one at a time, in arrival order.
+ * is signed out once: the requests that waited with the same credentials then fail at
+ * once. Errors are taken up one at a time, in arrival order.
  */
 export class VekInterceptor {
   private readonly log = vekLogger('VekInterceptor');
   private errorQueue: Promise<unknown> = Promise.resolve();
+  /** The Authorization header ('' for none) whose renewal was refused last. */
+  private refusedAuthorization: string | undefined;
 
   constructor(
     readonly client: AxiosInstance,
@@ -83,14 +86,19 @@ export class VekInterceptor {
     }
     const config = error.config;
     const token = this.prefs.userToken;
-    const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+    const header = AxiosHeaders.from(config.headers).get('Authorization');
+    const sentWith = typeof header === 'string' ? header : '';
     if (token !== '' && sentWith !== `Bearer ${token}`) return this.repeat(config);
+    // Sent with the credentials a refused renewal has just ended, and no new session since:
+    // that session is over (and shown so) once, whatever number of requests waited for it.
+    if (token === '' && sentWith === this.refusedAuthorization) throw error;
 
     const renewal = await this.renew();
     if (renewal.ok) {
       if (renewal.token) this.prefs.userToken = renewal.token;
       return this.repeat(config);
     }
+    this.refusedAuthorization = sentWith;
     this.log.severe('retry again error, clear auth and logout');
     this.prefs.clearAll();
     try {
