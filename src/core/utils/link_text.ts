@@ -50,6 +50,11 @@ export function parseLink(text: string): ParsedLink | null {
 const HOST =
   /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$|^\[[0-9a-f:.]+\]$/;
 
+/** A host name of plain letters, digits and hyphens (no look-alike letters), or an IP literal. */
+export function isPlainHost(host: string): boolean {
+  return HOST.test(host);
+}
+
 /**
  * Whether a link may be opened outside the app: http or https with a proper host and
  * no embedded user name or password (which would disguise the real host).
@@ -59,8 +64,10 @@ export function isOpenableWebLink(text: string): boolean {
   if (!link) return false;
   if (link.scheme !== 'http' && link.scheme !== 'https') return false;
   if (link.authority === undefined || link.userInfo !== undefined) return false;
-  if (link.port !== undefined && !/^\d{1,5}$/.test(link.port)) return false;
-  return HOST.test(link.host);
+  if (link.port !== undefined && !(/^\d{1,5}$/.test(link.port) && Number(link.port) <= 65535)) {
+    return false;
+  }
+  return isPlainHost(link.host);
 }
 
 /** The link as it may be logged: without its query and fragment (they can carry codes). */

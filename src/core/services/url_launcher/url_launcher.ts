@@ -1,23 +1,45 @@
 import { Linking } from 'react-native';
 
+import { isOpenableWebLink, isPlainHost, parseLink, type ParsedLink } from '../../utils/link_text';
 import { vekLogger } from '../../utils/vek_logger';
 
-/** Schemes that may leave the app: web pages, e-mail drafts and the two stores. */
-const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'market:', 'itms-apps:']);
+const PRINTABLE = /^[\x21-\x7e]+$/;
 
-/** The address as a launchable URL, or null (a script address, garbage, an empty text). */
+/** Recipients of a mail link: printable addresses whose domains are plain host names. */
+function isMailLink(link: ParsedLink): boolean {
+  if (link.authority !== undefined || !PRINTABLE.test(link.path)) return false;
+  return link.path.split(',').every((address) => {
+    const at = address.lastIndexOf('@');
+    return at > 0 && isPlainHost(address.slice(at + 1).toLowerCase());
+  });
+}
+
+/** A store address: its own scheme with a plain host and no user information. */
+function isStoreLink(link: ParsedLink): boolean {
+  return link.authority !== undefined && link.userInfo === undefined && isPlainHost(link.host);
+}
+
+/**
+ * The address as a launchable URL, or null. Only web pages (as the app's link handling
+ * opens them: no user information, no look-alike letters in the host), e-mail drafts and
+ * the two stores may leave the app; script addresses and garbage never do.
+ */
 export function launchableUrl(text: string | null | undefined): string | null {
   const trimmed = (text ?? '').trim();
-  if (!trimmed) return null;
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return null;
+  const link = parseLink(trimmed);
+  if (!link) return null;
+  switch (link.scheme) {
+    case 'http':
+    case 'https':
+      return isOpenableWebLink(trimmed) ? trimmed : null;
+    case 'mailto':
+      return isMailLink(link) ? trimmed : null;
+    case 'market':
+    case 'itms-apps':
+      return isStoreLink(link) ? trimmed : null;
+    default:
+      return null;
   }
-  if (!LAUNCHABLE.has(url.protocol.toLowerCase())) return null;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && !url.hostname) return null;
-  return trimmed;
 }
 
 /** Opens addresses outside the app. */

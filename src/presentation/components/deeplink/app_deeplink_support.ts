@@ -13,7 +13,7 @@ import { VekNavigator } from '../navigator/app_navigator';
 import type { RouteName } from '../navigator/route_names';
 import { DSSnackBar, DSSnackBarType } from '../widgets/app_snack_bar';
 import { DeeplinkSubscription, DeepLinkSupport, type PathTable } from './deeplink_support';
-import { isOpenableWebLink, loggableLink } from './link_text';
+import { isOpenableWebLink, loggableLink } from '../../../core/utils/link_text';
 
 /** The app's link path table. */
 export const pathList: PathTable = new Map([

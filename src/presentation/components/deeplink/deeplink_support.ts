@@ -1,4 +1,4 @@
-import { parseLink, type ParsedLink } from './link_text';
+import { parseLink, type ParsedLink } from '../../../core/utils/link_text';
 
 /** Route names by link path. */
 export type PathTable = ReadonlyMap<string, string>;
