@@ -12,6 +12,10 @@ const VECTOR_SOURCES: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 16"><path d="M2 3a7 7 0 0 1 0 10" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/images/ic_audio_wave_outer_right.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 24"><path d="M2 2a13 13 0 0 1 0 20" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/images/ic_correct.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M1.5 6.5l3 3 6-7" fill="none" stroke="#FFC11C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/ic_sound.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="46" fill="#FFFFFF" fill-opacity="0.08"/><path d="M26 40h12l16-13v46L38 60H26z" fill="#FFC11C"/><path d="M63 38a16 16 0 0 1 0 24M70 30a27 27 0 0 1 0 40" fill="none" stroke="#FFC11C" stroke-width="5" stroke-linecap="round"/></svg>',
 };
 
 /** The picture's text, or null for a path the app does not ship. */
@@ -43,5 +47,7 @@ export const Assets = {
     icAudioPause: new SvgGenImage('assets/images/ic_audio_pause.svg'),
     icAudioWaveInnerRight: new SvgGenImage('assets/images/ic_audio_wave_inner_right.svg'),
     icAudioWaveOuterRight: new SvgGenImage('assets/images/ic_audio_wave_outer_right.svg'),
+    icCorrect: new SvgGenImage('assets/images/ic_correct.svg'),
+    icSound: new SvgGenImage('assets/images/ic_sound.svg'),
   },
 } as const;

@@ -8,3 +8,12 @@ export function mediumImpact(): void {
     // No haptics here.
   }
 }
+
+/** Heavy impact feedback; platforms without haptics (the browser) give none. */
+export function heavyImpact(): void {
+  try {
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  } catch {
+    // No haptics here.
+  }
+}
