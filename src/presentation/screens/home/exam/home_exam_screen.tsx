@@ -1,8 +1,100 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { HolderProvider, useHolder, useHolderState } from '../../../../core/state';
+import { BaseListSkeleton } from '../../../components/widgets/skeleton/base_list_skeleton';
+import { VekStateView } from '../../../components/widgets/state_view/app_state_view';
+import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
+import { HomeExamStatus } from '../../../state/home/exam/home_exam_state';
+import { ExamGroupWidget } from './exam_group_widget';
+import { ExamRecentWidget } from './exam_recent_widget';
+import { ExamSearchWidget } from './exam_search_widget';
 
-/** Tab page of the home screen; its feature lands here. */
-export function HomeExamScreen(): React.ReactElement {
-  return <PlaceholderPage routeName="home_exam_screen" title="Exam" />;
+const FOOTER_HEIGHT = 80;
+const FOOTER_CHANGE_MS = 1100;
+
+/** 80 high while the keyboard is hidden, 0 while it shows. */
+function KeyboardFooter(): React.ReactElement {
+  const [height] = useState(() => new Animated.Value(FOOTER_HEIGHT));
+  useEffect(() => {
+    const to = (value: number) => () =>
+      Animated.timing(height, {
+        toValue: value,
+        duration: FOOTER_CHANGE_MS,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', to(0));
+    const hidden = Keyboard.addListener('keyboardDidHide', to(FOOTER_HEIGHT));
+    return () => {
+      shown.remove();
+      hidden.remove();
+      height.stopAnimation();
+    };
+  }, [height]);
+  return <Animated.View style={{ height }} />;
 }
+
+function LoadedExams(): React.ReactElement {
+  const scroll = useRef<ScrollViewInstance>(null);
+  // The list opens at its end: the learner scrolls up towards the grid.
+  const atEnd = useRef(false);
+  return (
+    <ScrollView
+      ref={scroll}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => {
+        if (atEnd.current) return;
+        atEnd.current = true;
+        scroll.current?.scrollToEnd({ animated: false });
+      }}
+    >
+      <View style={styles.top} />
+      <ExamGroupWidget />
+      <ExamRecentWidget />
+      <ExamSearchWidget />
+      <KeyboardFooter />
+    </ScrollView>
+  );
+}
+
+function ExamListBody(): React.ReactElement {
+  const cubit = useHolder(HomeExamCubit);
+  const { status, error } = useHolderState(HomeExamCubit);
+  useEffect(() => {
+    void cubit.getHomeExam();
+  }, [cubit]);
+  switch (status) {
+    case HomeExamStatus.initial:
+    case HomeExamStatus.loading:
+      return <BaseListSkeleton />;
+    case HomeExamStatus.error:
+      return <VekStateView errorType={error} onTap={() => void cubit.getHomeExam()} />;
+    case HomeExamStatus.loaded:
+      return <LoadedExams />;
+  }
+}
+
+/** The exam tab's list page: the exam groups, the continue card and the search field. */
+export function HomeExamScreen(): React.ReactElement {
+  return (
+    <View style={styles.page} testID="page-home_exam_screen">
+      <HolderProvider token={HomeExamCubit} create={() => new HomeExamCubit()}>
+        <ExamListBody />
+      </HolderProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0D0C24' },
+  top: { height: 40 },
+});

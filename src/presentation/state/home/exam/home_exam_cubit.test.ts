@@ -5,36 +5,7 @@ import { ErrorType } from '../../../components/widgets/state_view/app_state_view
 import type { CubeFileSource } from '../cube_file_source';
 import { HomeExamCubit } from './home_exam_cubit';
 import { HomeExamState, HomeExamStatus } from './home_exam_state';
-
-type Cursor = { currentUserCursor: string; parentBackgroundColor?: string } | undefined;
-
-function examTree(names: readonly string[], cursor?: Cursor): StreamsResponse {
-  return StreamsResponse.fromJson({
-    meta: { code: 200 },
-    data: {
-      streak: {
-        steakType: 'Journey',
-        code: 'EXAMS',
-        state: 'Open',
-        streakChild: names.map((name, i) => ({
-          steakType: 'Section',
-          code: String(i + 1),
-          state: 'Open',
-          metadata: { name },
-        })),
-      },
-      currentUserCursor: cursor
-        ? [
-            {
-              currentUserCursor: cursor.currentUserCursor,
-              steakType: 'Category',
-              metadata: { parentBackgroundColor: cursor.parentBackgroundColor ?? null },
-            },
-          ]
-        : null,
-    },
-  });
-}
+import { examTree } from './testing/exam_fixtures';
 
 const loadedWith = (response: StreamsResponse, keyword?: string) =>
   new HomeExamState({ status: HomeExamStatus.loaded, response, keyword });

@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolder } from '../../../../core/state';
+import { tr } from '../../../../i18n/strings';
+import { InputTextField } from '../../../components/widgets/input_text_field';
+import { TextEditingController } from '../../../components/widgets/text_field/text_editing_controller';
+import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
+import { ExamHeaderClipper } from './exam_header_clipper';
+
+/**
+ * The search field under the grid. It starts from the holder's kept keyword, so a list
+ * that comes back from a reload still filtered shows why.
+ */
+export function ExamSearchWidget(): React.ReactElement {
+  const cubit = useHolder(HomeExamCubit);
+  const [controller] = useState(() => new TextEditingController(cubit.state.keyword ?? ''));
+  const update = (text: string) => cubit.updateNewResult(text.trim());
+  return (
+    <View>
+      <ExamHeaderClipper />
+      <LinearGradient
+        colors={['rgba(240, 240, 240, 0.04)', 'rgba(13, 12, 36, 0.2)']}
+        style={styles.area}
+      >
+        <InputTextField
+          hintText={tr().findTest}
+          controller={controller}
+          onChanged={update}
+          onSubmitted={update}
+          onClear={() => cubit.updateNewResult('')}
+          testID="exam-search"
+        />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: 20 },
+});
