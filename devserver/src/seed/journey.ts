@@ -288,7 +288,11 @@ function examGroup(
   };
 }
 
-/** The exam groups; group and exam codes are decimal numbers. */
+/**
+ * The exam groups of several universities; group and exam codes are decimal numbers.
+ * Names with and without accents (đ/Đ too) are what the tab's search is tried on, and
+ * groups hold one exam or several.
+ */
 export function examGroups(): SeedNode {
   return {
     code: 'EXAMS',
@@ -296,18 +300,21 @@ export function examGroups(): SeedNode {
     state: 'Open',
     metadata: { name: 'Đề thi' },
     streakChild: [
-      examGroup('12', 'Tiếng Anh y khoa 1', 'Đại học Y Hà Nội', '#64B5F6', [
+      examGroup('12', 'Nhi khoa', 'Đại học Y Hà Nội', '#64B5F6', [
         exam('1201', 'Đề số 1', 'Clear', BODY),
         exam('1202', 'Đề số 2', 'Processing', SENSES),
         exam('1203', 'Đề số 3', 'Open', BLOOD),
       ]),
-      examGroup('13', 'Tiếng Anh y khoa 2', 'Đại học Y Dược TP. Hồ Chí Minh', '#F06292', [
+      examGroup('13', 'Nhí khoá nâng cao', 'Đại học Y Dược TP. Hồ Chí Minh', '#F06292', [
         exam('1301', 'Đề số 1', 'Open', PAIN),
         exam('1302', 'Đề số 2', 'Block', BREATH),
       ]),
-      examGroup('14', 'Thuật ngữ bệnh viện', 'Đại học Y Dược Huế', '#AED581', [
+      examGroup('14', 'Điều dưỡng', 'Đại học Điều dưỡng Nam Định', '#AED581', [
         exam('1401', 'Đề số 1', 'Open', WARDS),
-        exam('1402', 'Đề số 2', 'Open', TOOLS),
+      ]),
+      examGroup('15', 'Medical English', 'Đại học Y Dược Cần Thơ', '#FFB74D', [
+        exam('1501', 'Đề số 1', 'Open', TOOLS),
+        exam('1502', 'Đề số 2', 'Disable', LIMBS),
       ]),
     ],
   };
