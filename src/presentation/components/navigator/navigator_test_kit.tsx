@@ -3,8 +3,17 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
+import { LanguageService } from '../../../core/services/language/language_service';
+import { HolderProvider } from '../../../core/state';
+import { TranslationProvider } from '../../../i18n/translation_provider';
+import { AuthRepository } from '../../../data/repositories/auth_repository';
+import { MasterDataRepository } from '../../../data/repositories/master_data_repository';
+import { AccountCubit } from '../../state/account/account_cubit';
+import { VerifyEmailCubit } from '../../state/account/verify_email_cubit';
+import { RegisterCubit } from '../../state/register/register_cubit';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
+import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { openTestPreferences } from '../../../core/utils/testing_preferences';
 import { ViewFrame } from '../widgets/layout/test_frame';
 import { globalOverlay, navigatorOverlay, VekOverlayHost } from '../widgets/overlay/overlay';
@@ -21,6 +30,24 @@ afterEach(async () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
 });
+
+/** The texts and the app-wide holders that pages read, created on first read as the root does. */
+function PageHolders({ children }: { children: React.ReactNode }) {
+  return (
+    <TranslationProvider>
+      <HolderProvider token={AccountCubit} create={() => new AccountCubit()}>
+        <HolderProvider token={RegisterCubit} create={() => new RegisterCubit()}>
+          <HolderProvider
+            token={VerifyEmailCubit}
+            create={(read) => new VerifyEmailCubit(read(AccountCubit))}
+          >
+            {children}
+          </HolderProvider>
+        </HolderProvider>
+      </HolderProvider>
+    </TranslationProvider>
+  );
+}
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -39,6 +66,10 @@ export async function mountNavigator(
   const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
   app.registerLazySingleton(QuizRepository, () => pending as QuizRepository);
   app.registerLazySingleton(HomeRepository, () => pending as HomeRepository);
+  app.registerLazySingleton(AuthRepository, () => pending as AuthRepository);
+  app.registerLazySingleton(MasterDataRepository, () => pending as MasterDataRepository);
+  app.registerLazySingleton(UploadRepository, () => pending as UploadRepository);
+  app.registerLazySingleton(LanguageService, () => new LanguageService(() => 'vi'));
 
   const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -55,12 +86,14 @@ export async function mountNavigator(
   const view = await render(
     <VekOverlayHost>
       <ViewFrame>
-        <VekNavigatorView
-          home={<Text>splash page</Text>}
-          onGenerateRoute={onGenerateRoute}
-          observers={options.observers}
-        />
-        {options.extra}
+        <PageHolders>
+          <VekNavigatorView
+            home={<Text>splash page</Text>}
+            onGenerateRoute={onGenerateRoute}
+            observers={options.observers}
+          />
+          {options.extra}
+        </PageHolders>
       </ViewFrame>
     </VekOverlayHost>,
   );

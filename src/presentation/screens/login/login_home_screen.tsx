@@ -1,8 +1,161 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { app } from '../../../core/di/service_locator';
+import { LanguageService } from '../../../core/services/language/language_service';
+import { useHolder } from '../../../core/state';
+import { AppLocale } from '../../../i18n/strings';
+import { useTranslationData } from '../../../i18n/translation_provider';
+import { VekNavigator } from '../../components/navigator/app_navigator';
+import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
+import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
+import { RegisterCubit } from '../../state/register/register_cubit';
+import { getCountryLogo } from '../onboard/country_logo';
+import { SelectLanguageScreenArgs } from '../onboard/select_language_screen_args';
+import { RegisterScreenArgs } from '../register/register_screen_args';
+import { LoginPassScreenArgs } from './login_pass_screen_args';
+import { digitsOnly, isVietnamesePhoneNumber, simplify } from './phone_entry';
+import { AlreadyHaveAccountItem } from './widgets/login_lines';
+import { LoginRegisterBackground } from './widgets/login_register_background';
 
-/** The first sign-in screen; also what an unknown route name shows. */
+const kContentPadding = 24;
+
+/**
+ * The first sign-in screen: a Vietnamese phone number in the Vietnamese interface, an
+ * e-mail address (which leads to registration) in the English one. Also what an
+ * unknown route name shows.
+ */
 export function LoginHomeScreen(): React.ReactElement {
-  return <PlaceholderPage routeName="login_home_screen" title="Sign in" />;
+  const form = useHolder(RegisterCubit);
+  const t = useTranslationData().translations;
+  const { width } = useWindowDimensions();
+  const [language, setLanguage] = useState(() => app.get(LanguageService).getCurrenLanguage());
+  const [text, setText] = useState('');
+  const isVN = language === AppLocale.vi;
+
+  useEffect(() => {
+    // Once more, quietly: after a sign-out cleared the store this brings the tables back
+    // to the stored (default) language without rebuilding the app.
+    new LanguageService().setLanguage(language);
+    // Only the language the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (typed: string) => {
+    const next = isVN ? digitsOnly(typed) : typed;
+    setText(next);
+    form.update({ username: isVN ? `0${simplify(next)}` : simplify(next) });
+  };
+
+  const chooseLanguage = async () => {
+    const picked = await app
+      .get(VekNavigator)
+      .pushNamed('select_language_screen', new SelectLanguageScreenArgs(language));
+    if (!(picked instanceof AppLocale)) return;
+    setLanguage(picked);
+    app.get(LanguageService).setLanguage(picked);
+    form.update({ language: picked });
+  };
+
+  const onContinue = async () => {
+    const navigator = app.get(VekNavigator);
+    if (!isVN) {
+      void navigator.pushNamed('register_screen', new RegisterScreenArgs());
+      return;
+    }
+    const digits = simplify(text);
+    if (digits.startsWith('0')) {
+      new DSSnackBar(t.error.removeZeroFirst, DSSnackBarType.ERROR).show();
+    } else if (await isVietnamesePhoneNumber(digits)) {
+      void navigator.pushNamed('login_pass_screen', new LoginPassScreenArgs());
+    } else {
+      new DSSnackBar(t.error.phoneNumberNotValid, DSSnackBarType.ERROR).show();
+    }
+  };
+
+  const hint = isVN ? '91 234 5678' : 'Your email';
+  return (
+    <LoginRegisterBackground testID="page-login_home_screen">
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.band5} />
+        <View style={styles.content}>
+          <View style={styles.entryRow}>
+            <Pressable
+              onPress={() => void chooseLanguage()}
+              accessibilityRole="button"
+              accessibilityLabel={isVN ? 'Tiếng Việt, +84' : 'English'}
+              testID="language-pill"
+              style={[styles.pill, { paddingHorizontal: isVN ? 10 : 16 }]}
+            >
+              <Text style={styles.flag}>{getCountryLogo(language)}</Text>
+              {isVN ? <Text style={styles.prefix}> +84</Text> : null}
+            </Pressable>
+            <TextInput
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={hint}
+              placeholderTextColor="rgba(255, 255, 255, 0.4)"
+              keyboardType={isVN ? 'number-pad' : 'email-address'}
+              inputMode={isVN ? 'numeric' : 'email'}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              cursorColor="#FFFFFF"
+              selectionColor="#FFFFFF"
+              accessibilityLabel={hint}
+              testID="login-entry"
+              style={styles.entry}
+            />
+          </View>
+          <View style={styles.button}>
+            <VekBaseButton
+              label={t.common.continuee}
+              width={width - 2 * kContentPadding}
+              onTap={() => void onContinue()}
+              testID="login-continue"
+            />
+          </View>
+          <AlreadyHaveAccountItem />
+        </View>
+        <View style={styles.band3} />
+      </Pressable>
+    </LoginRegisterBackground>
+  );
 }
+
+const entryText = {
+  color: '#FFFFFF',
+  fontSize: 32,
+  fontWeight: '900',
+  letterSpacing: 2.5,
+  textShadowColor: 'rgba(0, 0, 0, 0.35)',
+  textShadowOffset: { width: 0, height: 2 },
+  textShadowRadius: 6,
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band5: { flex: 5 },
+  band3: { flex: 3 },
+  content: { flex: 4, padding: kContentPadding, justifyContent: 'flex-start' },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 100,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    paddingVertical: 8,
+  },
+  flag: { fontSize: 25 },
+  prefix: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  entry: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, ...entryText },
+  button: { paddingTop: 24, paddingBottom: 48, alignItems: 'center' },
+});

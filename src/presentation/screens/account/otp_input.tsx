@@ -1,0 +1,78 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { digitsOnly } from '../login/phone_entry';
+
+export const kOtpLength = 6;
+
+/**
+ * Six cells for a one-time code, typed into one hidden input (numeric keyboard, no SMS
+ * auto-fill). Every change passes the whole text on; the keyboard closes at the sixth digit.
+ */
+export function OtpInput({ onChanged }: { onChanged: (code: string) => void }): React.ReactElement {
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+
+  const onChangeText = (typed: string) => {
+    const next = digitsOnly(typed).slice(0, kOtpLength);
+    setCode(next);
+    onChanged(next);
+    if (next.length === kOtpLength) {
+      input.current?.blur();
+      Keyboard.dismiss();
+    }
+  };
+
+  const current = Math.min(code.length, kOtpLength - 1);
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      testID="otp-cells"
+    >
+      <View style={styles.row} pointerEvents="none">
+        {Array.from({ length: kOtpLength }, (_, i) => (
+          <View key={i} style={[styles.cell, focused && i === current && styles.focusedCell]}>
+            <Text style={styles.digit}>{code[i] ?? ''}</Text>
+          </View>
+        ))}
+      </View>
+      <TextInput
+        ref={input}
+        value={code}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => onChanged(code)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={kOtpLength}
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+        caretHidden
+        accessibilityLabel="Verification code"
+        testID="otp-input"
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 68, paddingHorizontal: 16, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  cell: {
+    width: 56,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: '#F2F3F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: { width: 54, height: 58, margin: 1, borderWidth: 1, borderColor: '#FFC11C' },
+  digit: { fontSize: 20, color: '#22313F', fontWeight: '600' },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+});

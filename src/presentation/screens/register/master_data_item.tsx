@@ -1,0 +1,48 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MasterDataModel } from '../../../data/models/master_data_response';
+import { useFadeIn } from './use_fade_in';
+
+/** One row of a master list: its name (amber with a check mark when picked). */
+export function MasterDataItem({
+  item,
+  onTap,
+}: {
+  item: MasterDataModel;
+  onTap: () => void;
+}): React.ReactElement {
+  const selected = item.isSelected;
+  const check = useFadeIn(selected);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={item.text ?? ''}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.1)' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, selected && styles.selected]} numberOfLines={2}>
+        {item.text ?? ''}
+      </Text>
+      <View style={styles.slot}>
+        <Animated.Text style={[styles.check, { opacity: check }]}>✓</Animated.Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 45,
+    paddingHorizontal: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 16, letterSpacing: 0, fontFamily: 'Roboto' },
+  selected: { color: '#FFC11C' },
+  slot: { width: 20, alignItems: 'flex-end' },
+  check: { color: '#FFC11C', fontSize: 18, fontWeight: '700' },
+});
