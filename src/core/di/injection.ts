@@ -12,6 +12,10 @@ import { VekPreferences } from '../preferences/vek_preferences';
 import { ChangelogParser, DownloadService, NetworkUtils } from '../services/inert_services';
 import { Analytics, createAnalytics } from '../services/analytics/analytics';
 import { AudioPlayerService } from '../services/audio_context/audio_player_service';
+import {
+  kAudioRecorderLoader,
+  loadPlatformRecorder,
+} from '../services/audio_recorder/audio_recorder';
 import { ChatGPTService } from '../services/chat_gpt/chat_gpt_service';
 import { createCrashReporter, CrashReporter } from '../services/crash/crash_reporter';
 import { CloudFirestoreService } from '../services/firestore/cloud_firestore_service';
@@ -51,6 +55,7 @@ export function initializeDI(): void {
     }),
   );
   app.registerLazySingleton(AudioPlayerService, () => new AudioPlayerService());
+  app.registerLazySingleton(kAudioRecorderLoader, () => loadPlatformRecorder);
   app.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   app.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
   app.registerLazySingleton(LanguageService, () => new LanguageService());

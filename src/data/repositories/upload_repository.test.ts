@@ -63,6 +63,18 @@ describe('multipart uploads', () => {
     ]);
   });
 
+  it('names and types a recording by its own type where its path has no extension', async () => {
+    const type = { mediaType: 'audio/webm', extension: 'webm' };
+    const result = await uploads().uploadPronoun(join(dir, 'noextension'), 'heart', type);
+    expect(result.isRight).toBe(true);
+    expect(partsOf(h.requests()[0]!)![1]).toEqual({
+      name: 'user_audio_file',
+      fileName: `${NOW}.webm`,
+      contentType: 'audio/webm',
+      data: AUDIO_BYTES,
+    });
+  });
+
   it('lower-cases an upper-case extension for the type and the name', async () => {
     const result = await uploads().uploadImage(photo);
     expect(result.isRight && result.value.data?.urlFile).toMatch(/\/media\/uploads\/\w+\.jpeg$/);

@@ -16,12 +16,19 @@ export abstract class UploadRepository {
     path: string | null | undefined,
   ): Promise<Either<VekException, UploadImageResponse>>;
 
-  /** Sends the recording at `path` as "user_audio_file" with the word as "text". */
+  /**
+   * Sends the recording at `path` as "user_audio_file" with the word as "text". A path
+   * without an extension (a browser's blob: address) gives its file's own `type`.
+   */
   abstract uploadPronoun(
     path: string | null | undefined,
     text: string,
+    type?: FileType,
   ): Promise<Either<VekException, PronounCheckResponse>>;
 }
+
+/** A file's media type and the extension its uploaded name takes. */
+export type FileType = { readonly mediaType: string; readonly extension: string };
 
 // type "/" subtype, each a run of token characters.
 const MEDIA_TYPE = /^[A-Za-z0-9!#$&^_.+-]+\/[A-Za-z0-9!#$&^_.+-]+$/;
@@ -43,6 +50,7 @@ export class UploadRepositoryImpl extends UploadRepository {
   uploadPronoun(
     path: string | null | undefined,
     text: string,
+    type?: FileType,
   ): Promise<Either<VekException, PronounCheckResponse>> {
     return this.upload(
       '/streak/v1/pronoun/check',
@@ -50,6 +58,7 @@ export class UploadRepositoryImpl extends UploadRepository {
       'user_audio_file',
       { text },
       PronounCheckResponse.fromJson,
+      type,
     );
   }
 
@@ -59,11 +68,13 @@ export class UploadRepositoryImpl extends UploadRepository {
     field: string,
     texts: Record<string, string>,
     read: (json: JsonObject) => T,
+    type?: FileType,
   ): Promise<Either<VekException, T>> {
     if (!path) return left(VekException.from(new Error('Path is empty')));
     try {
-      const ext = extension(path);
-      const mediaType = mime(path) ?? '';
+      const ext = type?.extension ?? extension(path);
+      const mediaType = type?.mediaType ?? mime(path) ?? '';
+      if (!ext || !/^[a-z0-9]+$/i.test(ext)) throw new Error('no extension for the file');
       if (!MEDIA_TYPE.test(mediaType)) throw new Error('no media type for the file');
       const form = new FormData();
       for (const [name, value] of Object.entries(texts)) form.append(name, value);

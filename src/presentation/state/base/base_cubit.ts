@@ -20,6 +20,17 @@ export class BaseCubit<T> extends Cubit<BaseState<T>> {
     return this.requestLock.lock();
   }
 
+  /** Drops the outcome of every call still running: a newer action has made it stale. */
+  cancelPending(): void {
+    this.latestCall += 1;
+  }
+
+  /** Publishes `loaded` with exactly this value (none clears it); running calls are dropped. */
+  setLoaded(data: T | undefined): void {
+    this.cancelPending();
+    this.emitIfOpen(new BaseState(BaseStatus.loaded, this.state.error, data));
+  }
+
   async getData(request: () => Promise<Either<VekException, T>>): Promise<void> {
     const call = ++this.latestCall;
     const isCurrent = () => call === this.latestCall;

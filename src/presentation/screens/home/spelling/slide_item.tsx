@@ -6,7 +6,11 @@ import { toRgba } from '../../../../core/utils/color';
 import { gradientSet } from '../../../../core/utils/const';
 import type { CategoriesSlideModel } from '../../../../data/models/pronoun_models';
 import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
-import { getWordContent, passMark, wordLineLook } from '../../../state/home/spelling/word_extension';
+import {
+  getWordContent,
+  passMark,
+  wordLineLook,
+} from '../../../state/home/spelling/word_extension';
 
 /** A slide card's width: 70 % of the screen. */
 export const slideItemWidth = (screenWidth: number): number => screenWidth * 0.7;

@@ -1,0 +1,29 @@
+import { InjectionKey } from '../../di/service_locator';
+
+/** A finished recording: its address, and its own media type where the address has none. */
+export type RecordedAudio = {
+  readonly path: string;
+  /** The container's media type (without parameters), when the path carries no extension. */
+  readonly type?: { readonly mediaType: string; readonly extension: string };
+};
+
+/** The microphone recorder: one recording at a time. */
+export interface AudioRecorder {
+  /** Asks for the microphone; true when it may record. Asked before each recording. */
+  requestPermission(): Promise<boolean>;
+  /** Starts a recording; fails when the platform cannot start one. */
+  start(): Promise<void>;
+  /** Ends the recording; fails when nothing was recorded. */
+  stop(): Promise<RecordedAudio>;
+  /** Stops whatever runs and frees the recorder for good. */
+  release(): Promise<void>;
+}
+
+export type AudioRecorderLoader = () => Promise<AudioRecorder>;
+
+/** How practice gets its recorder; tests put a fake one in the locator. */
+export const kAudioRecorderLoader = new InjectionKey<AudioRecorderLoader>('AudioRecorderLoader');
+
+/** The platform's recorder, loaded only when a practice page first needs it. */
+export const loadPlatformRecorder: AudioRecorderLoader = () =>
+  import('./audio_recorder_impl').then((m) => m.createAudioRecorder());

@@ -1,0 +1,205 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { app } from '../../../../../core/di/service_locator';
+import { useCubitState } from '../../../../../core/state';
+import { toRgba } from '../../../../../core/utils/color';
+import { ScreenUtil } from '../../../../../core/utils/screen_util';
+import { tr } from '../../../../../i18n/strings';
+import { VekNavigator } from '../../../../components/navigator/app_navigator';
+import { useCurrentVekRoute } from '../../../../components/navigator/vek_navigator_view';
+import { VekBaseButton } from '../../../../components/widgets/button/vek_base_button';
+import { MaterialIcon } from '../../../../components/widgets/icons/material_icons';
+import { BaseListSkeleton } from '../../../../components/widgets/skeleton/base_list_skeleton';
+import { ShimmerShape, Shimmer } from '../../../../components/widgets/skeleton/shimmer';
+import { ErrorType, VekStateView } from '../../../../components/widgets/state_view/app_state_view';
+import { openQuizFacebook } from '../../../../misc/utils/support_contact';
+import { PronounDetailCubit } from '../../../../state/spelling/pronoun_detail_cubit';
+import { PronounDetailStatus } from '../../../../state/spelling/pronoun_detail_state';
+import { scoreColor } from '../../../../state/spelling/pronoun_score';
+import { IcSound } from '../../../quiztext/quiz_icons';
+import { confirmExitCategory } from '../../../quiztext/widgets/confirm_exit_category';
+import { CustomProgressBar } from '../../../quiztext/widgets/custom_progress_bar';
+import { SpellingResultScreenArgs } from '../spelling_result_screen';
+import type { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+import { RecordButton } from './record_button';
+import { ScoreRing } from './score_ring';
+import { useWordRecording } from './use_word_recording';
+import { WordVideo } from './word_video';
+import type { WordVideoHandle } from './word_video_props';
+
+const screenWidth = (windowWidth: number) =>
+  ScreenUtil.instance.isInitialized ? ScreenUtil.instance.width : windowWidth;
+
+/** The practice of one slide's words: video, word, record, score, next; then the result. */
+export default function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs }) {
+  const [startedAt] = useState(() => Date.now());
+  const [cubit] = useState(() => new PronounDetailCubit());
+  const state = useCubitState(cubit);
+  const route = useCurrentVekRoute();
+  const mounted = useRef(true);
+  const video = useRef<WordVideoHandle>(null);
+  const [videoWord, setVideoWord] = useState('');
+  const [pageLoading, setPageLoading] = useState(false);
+  const word = state.getCurrentWord();
+  const recording = useWordRecording(word, () => video.current?.pause());
+  const { width: windowWidth } = useWindowDimensions();
+  const width = screenWidth(windowWidth);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      cubit.initialize(args.slide);
+      void cubit.fetchDetail({ isFirstTime: true });
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      void cubit.close();
+    };
+  }, [cubit, args]);
+
+  useEffect(() => {
+    let left = false;
+    const subscription = cubit.stream.subscribe((s) => {
+      if (s.done && !left) {
+        left = true;
+        app
+          .get(VekNavigator)
+          .pushReplacementNamed(
+            'spelling_result_screen',
+            new SpellingResultScreenArgs(s.getResultPoint(), Date.now() - startedAt),
+          );
+      } else if (!s.done && s.status === PronounDetailStatus.loaded && s.response?.data) {
+        setVideoWord(s.getCurrentWord());
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, startedAt]);
+
+  const resetWord = () => {
+    recording.reset();
+    setPageLoading(false);
+  };
+  const next = () => {
+    if (!recording.recorded || !recording.scored) return;
+    cubit.saveResultThenNext(Math.trunc(recording.score));
+    resetWord();
+  };
+  const skip = () => {
+    cubit.saveResultThenNext(100);
+    resetWord();
+  };
+  const askExit = () => void confirmExitCategory({ route, isMounted: () => mounted.current });
+
+  let body: React.ReactNode;
+  if (
+    state.status === PronounDetailStatus.initial ||
+    state.status === PronounDetailStatus.loading
+  ) {
+    body = <BaseListSkeleton />;
+  } else if (state.status === PronounDetailStatus.error) {
+    body =
+      state.error === ErrorType.WORD_NOT_FOUND ? (
+        <VekStateView errorType={ErrorType.WORD_NOT_FOUND} onTap={skip} />
+      ) : state.error === ErrorType.EMPTY_LIST ? (
+        <VekStateView errorType={ErrorType.EMPTY_LIST} />
+      ) : (
+        <VekStateView errorType={ErrorType.ERROR_SERVER} onTap={() => void cubit.retry()} />
+      );
+  } else {
+    const colour = recording.scored ? toRgba(scoreColor(recording.score)) : '#FFFFFF';
+    const canGoOn = recording.recorded !== undefined && recording.scored;
+    body = (
+      <View style={styles.fill}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={askExit}
+            hitSlop={8}
+          >
+            <MaterialIcon name="closeRounded" size={30} color="rgba(255, 255, 255, 0.3)" />
+          </Pressable>
+          <View style={styles.progress}>
+            <CustomProgressBar
+              value={state.getCurrentProgress()}
+              label={state.getDisplayProgress()}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Support"
+            onPress={openQuizFacebook}
+            hitSlop={8}
+          >
+            <IcSound size={30} />
+          </Pressable>
+        </View>
+        <View style={{ width, height: width * 0.82 }} testID="word-video-area">
+          <WordVideo ref={video} word={videoWord} onLoadingChange={setPageLoading} />
+          <View pointerEvents="none" style={styles.frame} />
+          {pageLoading ? (
+            <Shimmer
+              colors={[0x33ffffff, 0x33ffffff, 0x66ffffff, 0x33ffffff, 0x33ffffff]}
+              style={StyleSheet.absoluteFill}
+            >
+              <ShimmerShape fallbackColor={0x33ffffff} style={{ width, height: width * 0.5625 }} />
+              <ShimmerShape fallbackColor={0x33ffffff} style={styles.placeholderBar} />
+            </Shimmer>
+          ) : null}
+        </View>
+        <View style={styles.rest}>
+          <View style={styles.ringArea}>
+            {recording.scored ? <ScoreRing score={recording.score} /> : null}
+          </View>
+          <View style={styles.wordBox}>
+            <Text accessibilityRole="header" style={[styles.word, { color: colour }]}>
+              {word}
+            </Text>
+            <Text style={styles.translation}>{state.response?.data?.translate ?? ''}</Text>
+          </View>
+          <RecordButton recording={recording.recording} onPress={recording.toggle} />
+        </View>
+        <View style={styles.next}>
+          <VekBaseButton
+            label={tr().common.next}
+            fontSize={16}
+            enabled={canGoOn}
+            onTap={(finish) => {
+              finish();
+              next();
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="page-spelling_quiz_screen">
+      <SafeAreaView style={styles.fill}>{body}</SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0D0C24' },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  progress: { flex: 1 },
+  frame: { ...StyleSheet.absoluteFill, borderWidth: 12, borderColor: '#0D0C24' },
+  placeholderBar: { height: 20, marginTop: 8, marginHorizontal: 12, borderRadius: 6 },
+  rest: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  ringArea: { flex: 1, alignSelf: 'stretch' },
+  wordBox: { alignItems: 'center', paddingHorizontal: 20 },
+  word: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  translation: { fontSize: 18, color: 'rgba(255, 255, 255, 0.3)', textAlign: 'center' },
+  next: { alignItems: 'center', paddingVertical: 16 },
+});
