@@ -187,6 +187,8 @@ export function vocabularyJourney(): SeedNode {
   };
 }
 
+const CARD_COLOURS = ['#7E57C2', '#26A69A', '#EF5350', '#42A5F5', '#FFA726'];
+
 function reading(
   code: string,
   name: string,
@@ -202,6 +204,11 @@ function reading(
       name,
       iconReading: ICON,
       iconImgSvg: ICON,
+      iconPosition: 'center',
+      backgroundColor: CARD_COLOURS[Number(code) % CARD_COLOURS.length],
+      // Passages read of the category's three.
+      totalCategory: 3,
+      totalDoneCategory: state === 'Clear' ? 3 : state === 'Processing' ? 1 : 0,
       categoryCodeToOpen: `R${code}`,
       noteUrl: `/guide/R${code}.html`,
       description: passage.en,
@@ -224,7 +231,7 @@ export function readingPath(): SeedNode {
           keysEn: ['doctor', 'heart', 'stethoscope'],
           keysVi: ['bác sĩ', 'tim', 'ống nghe'],
         }),
-        reading('502', 'Uống thuốc', 'Open', {
+        reading('502', 'Uống thuốc', 'Clear', {
           en: 'Take two tablets after each meal.',
           vi: 'Uống hai viên sau mỗi bữa ăn.',
           keysEn: ['two', 'tablets', 'meal'],
@@ -261,7 +268,14 @@ function exam(code: string, name: string, state: StateText, words: readonly Word
     steakType: 'Category',
     state,
     words,
-    metadata: { name, quizCount: words.length + 2, quizDoneCount: 0, iconImgSvg: ICON },
+    metadata: {
+      name,
+      quizCount: words.length + 2,
+      quizDoneCount: state === 'Clear' ? words.length + 2 : 0,
+      iconImgSvg: ICON,
+      iconPosition: 'center',
+      backgroundColor: CARD_COLOURS[Number(code) % CARD_COLOURS.length],
+    },
   };
 }
 
