@@ -7,7 +7,7 @@ import { app } from './core/di/service_locator';
 import { EnvConfig } from './core/environment/env_config';
 import { VekInfo } from './core/environment/vek_info';
 import { VekErrorHandler } from './core/error_handler/vek_error_handler';
-import { createFirebaseCore } from './core/services/firebase/firebase_core';
+import { createFirebaseCore } from './core/services/firebase/firebase_core_impl';
 import { firebaseMessagingBackgroundHandler } from './core/services/push/background_handler';
 import { pushMessaging } from './core/services/push/push_messaging';
 import { initializeLogger } from './core/utils/vek_logger';

@@ -10,14 +10,16 @@ import { QuizPreferences } from '../preferences/quiz_preferences';
 import { ThemePreferences } from '../preferences/theme_preferences';
 import { VekPreferences } from '../preferences/vek_preferences';
 import { ChangelogParser, DownloadService, NetworkUtils } from '../services/inert_services';
-import { Analytics, createAnalytics } from '../services/analytics/analytics';
+import { Analytics } from '../services/analytics/analytics';
+import { createAnalytics } from '../services/analytics/analytics_impl';
 import { AudioPlayerService } from '../services/audio_context/audio_player_service';
 import {
   kAudioRecorderLoader,
   loadPlatformRecorder,
 } from '../services/audio_recorder/audio_recorder';
 import { ChatGPTService } from '../services/chat_gpt/chat_gpt_service';
-import { createCrashReporter, CrashReporter } from '../services/crash/crash_reporter';
+import { CrashReporter } from '../services/crash/crash_reporter';
+import { createCrashReporter } from '../services/crash/crash_reporter_impl';
 import { CloudFirestoreService } from '../services/firestore/cloud_firestore_service';
 import { LanguageService } from '../services/language/language_service';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';

@@ -26,7 +26,3 @@ export class LocalAnalytics extends Analytics {
     return this.views;
   }
 }
-
-export function createAnalytics(): Analytics {
-  return new LocalAnalytics();
-}

@@ -60,7 +60,3 @@ export class LocalCrashReporter extends CrashReporter {
     if (this.kept.length > this.limit) this.kept.shift();
   }
 }
-
-export function createCrashReporter(): CrashReporter {
-  return new LocalCrashReporter();
-}

@@ -20,7 +20,3 @@ export class LocalFirebaseCore extends FirebaseCore {
     return this.initialized;
   }
 }
-
-export function createFirebaseCore(): FirebaseCore {
-  return new LocalFirebaseCore();
-}

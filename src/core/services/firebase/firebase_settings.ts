@@ -1,28 +1,21 @@
 import { Platform } from 'react-native';
 
-import { DefaultFirebaseOptions, type FirebaseOptions } from '../../../firebase_options';
 import { vekLogger } from '../../utils/vek_logger';
 
 const log = vekLogger('FirebaseSettings');
 
-/** The running platform's Firebase options when the build carries them; null otherwise. */
-export function configuredFirebaseOptions(os: string = Platform.OS): FirebaseOptions | null {
-  if (os !== 'android' && os !== 'ios') return null;
-  const options = DefaultFirebaseOptions.forPlatform(os);
-  return options.apiKey && options.appId && options.projectId ? options : null;
-}
-
 const announced = new Set<string>();
 
 /**
- * This build links no Firebase module, so every Firebase-backed service runs its local
- * implementation; each says so once.
+ * A Firebase-backed service runs its local implementation (the browser build, or a
+ * phone build without the deployment's Firebase files); each says so once.
  */
-export function announceLocalService(service: string): void {
+export function announceLocalService(service: string, os: string = Platform.OS): void {
   if (announced.has(service)) return;
   announced.add(service);
-  const reason = configuredFirebaseOptions()
-    ? 'this build links no Firebase module'
-    : 'no Firebase settings for this platform';
+  const reason =
+    os === 'android' || os === 'ios'
+      ? 'this build carries no Firebase settings'
+      : 'the browser build has no Firebase';
   log.info(`${service}: using the local implementation (${reason})`);
 }

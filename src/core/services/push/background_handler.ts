@@ -1,6 +1,6 @@
 import { DefaultFirebaseOptions } from '../../../firebase_options';
 import { debugPrint } from '../../utils/debug_print';
-import { createFirebaseCore } from '../firebase/firebase_core';
+import { createFirebaseCore } from '../firebase/firebase_core_impl';
 import type { RemoteMessage } from './push_messaging';
 
 /**

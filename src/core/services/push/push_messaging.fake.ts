@@ -3,7 +3,7 @@ import {
   type BackgroundMessageHandler,
   type PushPermissionRequest,
   type RemoteMessage,
-} from './push_messaging';
+} from './push_messaging_port';
 
 export class FakePushMessaging extends PushMessaging {
   token: string | null | Error = null;
@@ -11,6 +11,8 @@ export class FakePushMessaging extends PushMessaging {
   backgroundHandler: BackgroundMessageHandler | null = null;
   initialMessage: RemoteMessage | null = null;
   private readonly openedListeners = new Set<(message: RemoteMessage) => void>();
+  private readonly foregroundListeners = new Set<(message: RemoteMessage) => void>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
 
   override async requestPermission(request: PushPermissionRequest): Promise<void> {
     this.permissionRequests.push(request);
@@ -38,5 +40,25 @@ export class FakePushMessaging extends PushMessaging {
 
   tap(message: RemoteMessage): void {
     this.openedListeners.forEach((l) => l(message));
+  }
+
+  override onMessage(listener: (message: RemoteMessage) => void): () => void {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  override onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  /** A message arriving while the app is shown. */
+  deliver(message: RemoteMessage): void {
+    this.foregroundListeners.forEach((l) => l(message));
+  }
+
+  /** The platform issuing a new token. */
+  refreshToken(token: string): void {
+    this.tokenListeners.forEach((l) => l(token));
   }
 }

@@ -5,10 +5,10 @@ import type { RemoteConfig } from './remote_config';
 let announced = false;
 
 /**
- * The remote-configuration service of this build. No Firebase module is linked, so
- * every platform reads the settings from the configured address (none: no settings).
+ * The local remote-configuration service: the settings come from the configured
+ * address (none: only the values an earlier start kept).
  */
-export function createRemoteConfig(): RemoteConfig {
+export function createLocalRemoteConfig(): RemoteConfig {
   const url = configuredRemoteConfigUrl();
   if (!announced) {
     announced = true;

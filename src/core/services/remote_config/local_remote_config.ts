@@ -1,28 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
 import { isJsonObject } from '../../../data/models/json_reader';
 import { parseConfigInt, type RemoteConfig, type RemoteConfigSettings } from './remote_config';
 
+/** Where the last activated settings are kept between starts. */
+export type KeptSettings = {
+  load(): Promise<string | null>;
+  save(text: string): Promise<void>;
+};
+
+// Not in the preferences box: that one opens alongside the first fetch, and signing
+// out clears it, which would drop a required update for the next offline start.
+const KEPT_KEY = 'kRemoteConfig';
+const keptInStorage: KeptSettings = {
+  load: () => AsyncStorage.getItem(KEPT_KEY),
+  save: (text) => AsyncStorage.setItem(KEPT_KEY, text),
+};
+
 /**
  * Remote settings fetched from an address of our own: a flat JSON object of setting
- * key to value text. Without an address there are no settings, and every read gives
- * the static default.
+ * key to value text. The last activated values are kept across starts; with none (and
+ * no address) every read gives the static default.
  */
 export class LocalRemoteConfig implements RemoteConfig {
   private active = new Map<string, string>();
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60000, minimumFetchIntervalMs: 0 };
   private lastFetchAt: number | undefined;
+  private restored: Promise<void> | undefined;
 
   constructor(
     private readonly url: string | undefined,
     private readonly now: () => number = Date.now,
+    private readonly kept: KeptSettings = keptInStorage,
   ) {}
+
+  /** Takes up the values an earlier start activated; unreadable ones are ignored. */
+  private restore(): Promise<void> {
+    this.restored ??= this.kept
+      .load()
+      .then((text) => {
+        if (text) this.active = readSettings(text);
+      })
+      .catch(() => undefined);
+    return this.restored;
+  }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = { ...settings };
   }
 
   async fetchAndActivate(): Promise<boolean> {
+    await this.restore();
     if (!this.url) return false;
     const at = this.now();
     if (
@@ -43,6 +72,8 @@ export class LocalRemoteConfig implements RemoteConfig {
       values.size !== this.active.size ||
       [...values].some(([key, value]) => this.active.get(key) !== value);
     this.active = values;
+    // A failed write only costs the next offline start these values.
+    await this.kept.save(JSON.stringify(Object.fromEntries(values))).catch(() => undefined);
     return changed;
   }
 

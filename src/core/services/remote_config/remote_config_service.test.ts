@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 import { Level, type LogRecord, rootLogger } from '../../utils/vek_logger';
 import { configuredRemoteConfigUrl, LocalRemoteConfig } from './local_remote_config';
@@ -122,7 +124,10 @@ describe('the local adapter', () => {
     server = await startDevServer({ port: 0 });
   });
   afterAll(() => server.close());
-  beforeEach(() => server.faults.clear());
+  beforeEach(async () => {
+    server.faults.clear();
+    await AsyncStorage.clear();
+  });
 
   it('reads the flat settings object the devserver serves', async () => {
     const service = new RemoteConfigService(
@@ -133,6 +138,26 @@ describe('the local adapter', () => {
     expect(service.admins).toContain('0900000001');
     expect(service.banners.length).toBeGreaterThan(0);
     expect(service.forceUpdateModel?.config?.newestBuildNumber).toBe(0);
+  });
+
+  it('restores its last activated values after a restart with the server down', async () => {
+    const forced = '{"config":{"is_required":true,"newest_build_number":99}}';
+    const banners = '[{"image_url":"https://x/b.png"}]';
+    server.faults.set('GET', '/settings', {
+      status: 200,
+      body: { force_update_model: forced, banners },
+      times: 1,
+    });
+    await new RemoteConfigService(new LocalRemoteConfig(`${server.url}/settings`)).initialize();
+
+    const down = await startDevServer({ port: 0 });
+    await down.close();
+    for (const url of [`${down.url}/settings`, undefined]) {
+      const restarted = new RemoteConfigService(new LocalRemoteConfig(url));
+      await restarted.initialize();
+      expect(restarted.forceUpdateModel?.config?.isRequired).toBe(true);
+      expect(restarted.banners.map((b) => b.imageUrl)).toEqual(['https://x/b.png']);
+    }
   });
 
   it('has no settings without an address', async () => {

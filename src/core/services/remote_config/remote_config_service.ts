@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { BannerImageModel, ForceUpdateModel } from '../../../data/models/remote_config_models';
 import { readWith } from '../../../data/models/json_reader';
 import { stackOf, vekLogger } from '../../utils/vek_logger';
-import { createRemoteConfig } from './create_remote_config';
+import { createRemoteConfig } from './remote_config_impl';
 import { type RemoteConfig, RemoteConfigPlatformException } from './remote_config';
 
 const NO_BANNERS: readonly BannerImageModel[] = Object.freeze([]);

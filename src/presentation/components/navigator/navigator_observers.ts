@@ -1,5 +1,6 @@
 import { app } from '../../../core/di/service_locator';
-import { Analytics, createAnalytics } from '../../../core/services/analytics/analytics';
+import { Analytics } from '../../../core/services/analytics/analytics';
+import { createAnalytics } from '../../../core/services/analytics/analytics_impl';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import type { NavigatorObserver } from './app_navigator';
 import type { VekRoute } from './vek_route';

@@ -2,6 +2,7 @@ import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { ThemePreferences } from '../../../core/preferences/theme_preferences';
 import { FakePushMessaging } from '../../../core/services/push/push_messaging.fake';
+import { FirebasePushMessaging } from '../../../core/services/push/push_messaging_impl.native';
 import { openTestPreferences } from '../../../core/utils/testing_preferences';
 import { Level, rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
 import { ConfigCubit } from '../settings/config_cubit';
@@ -12,6 +13,13 @@ import {
   type StartupServices,
 } from './application_cubit';
 import { ApplicationState } from './application_state';
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: async () => 'native-token-7f3a',
+  requestPermission: async () => 1,
+  onTokenRefresh: () => () => undefined,
+}));
 
 type Harness = {
   steps: string[];
@@ -217,6 +225,31 @@ describe('ApplicationCubit push registration', () => {
     ]);
     expect(records.map((r) => r.message)).toContain('FCM request ios permission');
     expect(JSON.stringify(records.map((r) => r.message))).not.toContain('push-token-0c1e9');
+  });
+
+  it('does the same with the token of the Firebase messaging module', async () => {
+    await openTestPreferences();
+    const h = harness({ os: 'android', push: new FirebasePushMessaging() });
+    start(h);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(app.get(AuthPreferences).fcmToken).toBe('native-token-7f3a');
+    expect(h.headers).toEqual({ 'fcm-token-id': 'native-token-7f3a' });
+    expect(JSON.stringify(records.map((r) => [r.message, r.error]))).not.toContain('7f3a');
+  });
+
+  it('takes a refreshed token in place of the old one, until the holder closes', async () => {
+    await openTestPreferences();
+    const h = harness({ os: 'android' });
+    h.push.token = 'first-token';
+    const { cubit } = start(h);
+    await jest.advanceTimersByTimeAsync(1000);
+    h.push.refreshToken('rotated-token');
+    expect(app.get(AuthPreferences).fcmToken).toBe('rotated-token');
+    expect(h.headers).toEqual({ 'fcm-token-id': 'rotated-token' });
+    await cubit.close();
+    h.push.refreshToken('late-token');
+    expect(h.headers).toEqual({ 'fcm-token-id': 'rotated-token' });
+    expect(JSON.stringify(records.map((r) => r.message))).not.toContain('rotated-token');
   });
 
   it.each([

@@ -60,6 +60,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
   private readonly log = vekLogger('ApplicationCubit');
   /** Settles when start-up has chosen the first page (never, under a required update). */
   readonly started: Promise<void>;
+  private stopTokenRefresh: (() => void) | undefined;
 
   constructor(
     private readonly configCubit: ConfigCubit,
@@ -149,14 +150,30 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
           (error: unknown) => this.log.info(`FCM Token ERROR: ${describe(error)}`),
         );
     }
+    const keep = (token: string | null) => {
+      if (!token || this.isClosed) return;
+      authPreferences.fcmToken = token;
+      this.services.setDefaultHeader('fcm-token-id', token);
+    };
     push
       .getToken()
-      .then((token) => {
-        if (!token) return;
-        authPreferences.fcmToken = token;
-        this.services.setDefaultHeader('fcm-token-id', token);
-      })
+      .then(keep)
       .catch((error: unknown) => this.log.info(`FCM Token ERROR: ${describe(error)}`));
+    // A refreshed token replaces the old one, which stops reaching the device.
+    this.stopTokenRefresh?.();
+    this.stopTokenRefresh = push.onTokenRefresh((token) => {
+      try {
+        keep(token);
+      } catch (error) {
+        this.log.info(`FCM Token ERROR: ${describe(error)}`);
+      }
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopTokenRefresh?.();
+    this.stopTokenRefresh = undefined;
+    await super.close();
   }
 }
 

@@ -1,0 +1,5 @@
+import { type Analytics, LocalAnalytics } from './analytics';
+
+export function createAnalytics(): Analytics {
+  return new LocalAnalytics();
+}
