@@ -59,7 +59,17 @@ async function main(): Promise<void> {
     E2E_API_PORT: String(port),
   };
   if (!reuse) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+    // The source maps list the bundled modules for the web-bundle check.
+    const args = [
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ];
+    run('npx', ['expo', ...args], env);
     writeFileSync(PORT_FILE, `${port}\n`);
   }
   const only = process.argv.slice(2);
