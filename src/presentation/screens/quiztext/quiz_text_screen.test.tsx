@@ -3,8 +3,9 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
-import { right } from '../../../core/utils/either';
+import { left, right } from '../../../core/utils/either';
 import { openTestPreferences } from '../../../core/utils/testing_preferences';
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { StreakState } from '../../../data/models/streams_response';
 import { QuizType } from '../../../data/models/quiz_response';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
@@ -91,6 +92,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  LocaleSettings.resetForTests();
   fakeTime = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -195,16 +197,37 @@ describe('QuizTextScreen', () => {
     expect(repository.calls.filter((c) => c.op === 'getQuizByCode')).toHaveLength(2);
   });
 
-  it('shows the first question of a run that cannot start, with an empty progress text', async () => {
-    const repository = new FakeQuizRepository(quizResponse([choice(1, 0), choice(2, 0)]));
-    await mountQuiz(repository, argsFor('normal'));
-    expect(screen.getByText('Question 1')).toBeTruthy();
-    expect(screen.queryByText('Nothing')).toBeNull();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 0 });
+  it('says so when a run cannot start (no question of level 1), and lets the learner leave', async () => {
+    const repository = new FakeQuizRepository(quizResponse([choice(1, 2), choice(2, 3)]));
+    const quiz = await mountQuiz(repository, argsFor('normal'));
+    expect(screen.getByText(/chưa có câu hỏi để bắt đầu/)).toBeTruthy();
+    expect(screen.queryByText('Question 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tiếp tục' })).toBeNull();
+    await tap('Thoát');
+    expect(quiz.names()).toEqual(['/']);
+    await expect(quiz.result).resolves.toBeUndefined();
+  });
+
+  it('keeps a result whose close failed: the error view, in English, sends it again', async () => {
+    LocaleSettings.setLocale(AppLocale.en);
+    const repository = new FakeQuizRepository(quizResponse([choice(1)]));
+    const closed = repository.close;
+    repository.close = left(serverFailure);
+    const quiz = await mountQuiz(repository, argsFor('hack'));
     await tap('right 1');
-    await tap('Tiếp tục');
-    expect(screen.getByTestId('continue-waiting')).toBeTruthy();
-    expect(screen.queryByTestId(/result-toast/)).toBeNull();
+    await tap('Next');
+    await settle(60);
+    expect(screen.getByText(/Your result has not been sent yet/)).toBeTruthy();
+    repository.close = closed;
+    await tap('Send again');
+    await settle(60);
+    expect(screen.getByText('SKILL UNLOCKED')).toBeTruthy();
+    expect(repository.closeCalls).toEqual([
+      { op: 'closeHackCategoryByCode', code: 'CAT', percent: '100', resultCode: 'PASS' },
+      { op: 'closeHackCategoryByCode', code: 'CAT', percent: '100', resultCode: 'PASS' },
+    ]);
+    expect(repository.calls.filter((c) => c.op === 'getQuizByCode')).toHaveLength(1);
+    expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
   });
 
   it.each<[string, RunKind, number, string, string]>([

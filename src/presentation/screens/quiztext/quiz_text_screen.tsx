@@ -24,8 +24,10 @@ import { HackCategoryComplete } from '../quiz_complete/hack_category_complete';
 import { QuizCompletedScreen } from '../quiz_complete/quiz_completed_screen';
 import { quizColors } from './quiz_colors';
 import { FToast, FToastHost } from './quiz_toast';
+import { quizStateTexts } from './quiz_state_texts';
 import { showResultToast } from './result_toast';
 import { QuizQuestionWidget } from './widgets/quiz_question_widget';
+import { QuizStateMessage } from './widgets/quiz_state_message';
 
 /** A stage test passes from this share of right answers (per cent). */
 const PASS_PERCENT = 80;
@@ -108,11 +110,13 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
     };
   }, [cubit, toast, timer, args]);
 
-  const closeWithTrue = () => {
+  // Only this page leaves, never whatever happens to be on top.
+  const leave = (result?: true) => {
     const navigator = app.get(VekNavigator);
     if (route && navigator.currentRoute !== route) return;
-    void navigator.maybePop(true);
+    void navigator.maybePop(result);
   };
+  const closeWithTrue = () => leave(true);
   const retryTest = () =>
     app.get(VekNavigator).pushReplacementNamed(
       'quiz_text_screen',
@@ -139,58 +143,43 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
     if (cubit.state instanceof QuizStarted) cubit.updateQuizElement(question);
   };
 
+  const texts = quizStateTexts();
   const body = state.fold<React.ReactNode>({
     loading: () => (
       <View style={styles.centre}>
         <ActivityIndicator testID="quiz-loading" color="#FFFFFF" size="large" />
       </View>
     ),
-    error: () => (
-      <VekStateView
-        errorType={ErrorType.ERROR_SERVER}
-        onTap={() => void cubit.getListQuestionByCode()}
-      />
-    ),
-    // The holder stays here only when it cannot start the run (no questions, or none
-    // it can start with): the first question shows, but nothing is selected or checked.
-    loaded: (loaded: QuizLoaded) => {
-      const first = loaded.questions[0];
-      if (first === undefined) {
-        return (
-          <View style={styles.centre}>
-            <Text style={styles.nothing}>Nothing</Text>
-          </View>
-        );
-      }
-      return (
-        <QuizQuestionWidget
-          question={first}
-          progress={0}
-          progressText=""
-          answerComplete={false}
-          countdownShown={false}
-          countdownTotalSeconds={timer.totalSeconds}
-          onCountdownExpired={onCountdownExpired}
-          onContinue={() => cubit.handleContinue()}
-          selectedAnswers={null}
-          showResult={false}
-          onSelectAnswer={(answer) => cubit.onSelectAnswer(answer)}
-          onPlayQuestionAudio={() => cubit.onPlayQuestionAudio()}
-          matchLeft={null}
-          matchRight={null}
-          onTapMatchLeft={noOp}
-          onTapMatchRight={noOp}
-          dragLine={[]}
-          dragPool={[]}
-          isDragCorrect={false}
-          numberLine={0}
-          onPlayDragLink={onPlayDragLink}
-          onTranslationChanged={(text) => cubit.updateTranslateText(text)}
-          onPlayReadingLink={(link) => cubit.onPlayQuestionAudio(link)}
-          onQuestionEdited={onQuestionEdited}
+    error: (failed) =>
+      failed.whileClosing ? (
+        <QuizStateMessage
+          title={texts.title}
+          message={texts.closeFailed}
+          action={{ label: texts.sendAgain, onTap: () => void cubit.retryClose() }}
+          leaveLabel={texts.leave}
+          onLeave={() => leave()}
         />
-      );
-    },
+      ) : (
+        <VekStateView
+          errorType={ErrorType.ERROR_SERVER}
+          onTap={() => void cubit.getListQuestionByCode()}
+        />
+      ),
+    // The holder stays here only when it cannot start the run: no questions, or none it
+    // can start with. Either way the learner is told so and can leave.
+    loaded: (loaded: QuizLoaded) =>
+      loaded.questions.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.nothing}>Nothing</Text>
+        </View>
+      ) : (
+        <QuizStateMessage
+          title={texts.title}
+          message={texts.cannotStart}
+          leaveLabel={texts.leave}
+          onLeave={() => leave()}
+        />
+      ),
     started: (started) => (
       <QuizQuestionWidget
         question={started.currentQuestion}
@@ -263,8 +252,6 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
     </View>
   );
 }
-
-function noOp(): void {}
 
 const styles = StyleSheet.create({
   // Filling the page box rather than flowing in it: on the web a tall scroll content

@@ -863,15 +863,45 @@ describe('closing the run on the server', () => {
     expect((cubit.state as QuizCompleted).durationSeconds).toBe(59);
   });
 
-  it('a failed close shows the error; its retry loads the run from the start', async () => {
-    const { cubit, repository, states } = setUp({ questions: qs(2) });
-    repository.close = left(serverFailure);
+  it.each<[RunKind, object]>([
+    ['normal', { op: 'closeCategoryByCode', correctQuiz: '1', totalQuiz: '2' }],
+    ['hack', { op: 'closeHackCategoryByCode', percent: '50', resultCode: 'FAIL' }],
+    ['examPractice', { op: 'closeExamCategoryByCode', questionIds: [expect.any(Number)] }],
+  ])(
+    'a failed close of a %s run keeps the run: its retry sends the same request, later',
+    async (kind, body) => {
+      const { cubit, repository, states } = setUp({ kind, questions: qs(2) });
+      const closed = repository.close;
+      repository.close = left(serverFailure);
+      await cubit.getListQuestionByCode();
+      await playRun(cubit, { 1: ['wrong'] }, advance, 2_000);
+      expect(cubit.state).toEqual(new QuizError(serverFailure, true));
+      expect(states.at(-2)).toBeInstanceOf(QuizLoading);
+      await advance(30_000);
+      await cubit.retryClose();
+      expect(cubit.state).toEqual(new QuizError(serverFailure, true));
+      repository.close = closed;
+      await cubit.retryClose();
+      expect(repository.closeCalls).toHaveLength(3);
+      expect(new Set(repository.closeCalls.map((c) => JSON.stringify(c)))).toEqual(
+        new Set([JSON.stringify(repository.closeCalls[0])]),
+      );
+      expect(repository.closeCalls[0]).toMatchObject({ code: 'CAT', ...body });
+      expect(repository.calls.filter((c) => c.op === 'getQuizByCode')).toHaveLength(1);
+      expect(cubit.state).toBeInstanceOf(QuizCompleted);
+      // Nothing is left to send once the server took it.
+      await cubit.retryClose();
+      expect(repository.closeCalls).toHaveLength(3);
+    },
+  );
+
+  it('a failed load is retried by loading the run again, not by a close', async () => {
+    const { cubit, repository } = setUp({ questions: qs(2) });
+    repository.quiz = left(serverFailure);
     await cubit.getListQuestionByCode();
-    await playRun(cubit, {}, advance);
     expect(cubit.state).toEqual(new QuizError(serverFailure));
-    expect(states.at(-2)).toBeInstanceOf(QuizLoading);
-    await cubit.getListQuestionByCode();
-    expect(started(cubit).processBarDisplayText).toBe('1 / 2');
+    await cubit.retryClose();
+    expect(repository.closeCalls).toEqual([]);
   });
 });
 

@@ -13,7 +13,10 @@ import {
   type AnswerQuiz,
   type QuestionElement,
 } from '../../../data/models/quiz_response';
+import type { CloseCategoryResponse } from '../../../data/models/close_category';
+import type { VekException } from '../../../data/models/vek_exception';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
+import type { Either } from '../../../core/utils/either';
 import {
   QuizSoundEffect,
   QuizSoundUrl,
@@ -60,6 +63,14 @@ export type QuizCubitDependencies = {
 };
 
 type MatchColumn = 1 | 2;
+
+/** A finished run's close request and what its completion screen shows. */
+type PendingClose = {
+  readonly send: () => Promise<Either<VekException, CloseCategoryResponse>>;
+  readonly percent: number;
+  readonly durationSeconds: number;
+  readonly pointDisplay: string;
+};
 
 const FEEDBACK_LOCKED_STATES: readonly QuizMatchOptionState[] = [
   QuizMatchOptionState.correctAnimation,
@@ -111,6 +122,8 @@ export class QuizCubit extends Cubit<QuizState> {
   private repository: QuizRepository | undefined;
   /** Bumped by each request, so that only the latest one may publish its answer. */
   private requestGeneration = 0;
+  /** The close request of the finished run until the server takes it (sent again on retry). */
+  private pendingClose: PendingClose | null = null;
 
   constructor(
     readonly args: QuizTextScreenArgs,
@@ -165,9 +178,10 @@ export class QuizCubit extends Cubit<QuizState> {
 
   // Load
 
-  /** Loads the run from the start (also the retry of the error view). */
+  /** Loads the run from the start (also the retry of the error view of a failed load). */
   async getListQuestionByCode(): Promise<void> {
     if (this.isClosed) return;
+    this.pendingClose = null;
     const generation = ++this.requestGeneration;
     this.cancelQuestionTimers();
     this.publish(new QuizLoading());
@@ -810,41 +824,59 @@ export class QuizCubit extends Cubit<QuizState> {
   async _closeCategoryByCode(): Promise<void> {
     const state = this.started;
     if (!state) return;
-    const generation = ++this.requestGeneration;
-    this.publish(new QuizLoading());
     const durationSeconds = Math.trunc((this.clock() - state.startedAt) / 1000);
     const total = state.totalQuestionLength;
     const right = state.correctQuestionIds.size;
     const percent = (right / total) * 100;
     const code = this.args.code;
     const repository = this.quizRepository;
-    const result = state.isHackCategory
-      ? await repository.closeHackCategoryByCode(
-          code,
-          String(roundHalfAwayFromZero(percent)),
-          percent >= HACK_PASS_PERCENT ? 'PASS' : 'FAIL',
-        )
-      : state.isExamTest || state.isExamPractice
-        ? await repository.closeExamCategoryByCode(code, [...state.correctQuestionIds])
-        : await repository.closeCategoryByCode(
+    const correctIds = [...state.correctQuestionIds];
+    const send: PendingClose['send'] = state.isHackCategory
+      ? () =>
+          repository.closeHackCategoryByCode(
             code,
-            String(total - state.incorrectQuestionIds.size),
-            String(durationSeconds),
-            String(total),
-          );
+            String(roundHalfAwayFromZero(percent)),
+            percent >= HACK_PASS_PERCENT ? 'PASS' : 'FAIL',
+          )
+      : state.isExamTest || state.isExamPractice
+        ? () => repository.closeExamCategoryByCode(code, correctIds)
+        : () =>
+            repository.closeCategoryByCode(
+              code,
+              String(total - state.incorrectQuestionIds.size),
+              String(durationSeconds),
+              String(total),
+            );
+    this.pendingClose = { send, percent, durationSeconds, pointDisplay: `${right} / ${total}` };
+    await this.sendClose();
+  }
+
+  /** Sends the failed close request of the finished run again, with the same body. */
+  async retryClose(): Promise<void> {
+    if (this.isClosed || !(this.state instanceof QuizError) || !this.state.whileClosing) return;
+    await this.sendClose();
+  }
+
+  private async sendClose(): Promise<void> {
+    const pending = this.pendingClose;
+    if (!pending) return;
+    const generation = ++this.requestGeneration;
+    this.publish(new QuizLoading());
+    const result = await pending.send();
     if (this.isClosed || generation !== this.requestGeneration) return;
     if (result.isLeft) {
       this.log.info(`exception closeCategoryByCode ==> ${String(result.value)}`);
-      this.publish(new QuizError(result.value));
+      this.publish(new QuizError(result.value, true));
       return;
     }
+    this.pendingClose = null;
     this.log.info('response closeCategoryByCode');
     this.publish(
       new QuizCompleted(
         result.value.data?.components ?? null,
-        percent,
-        durationSeconds,
-        `${right} / ${total}`,
+        pending.percent,
+        pending.durationSeconds,
+        pending.pointDisplay,
       ),
     );
   }

@@ -486,17 +486,25 @@ export class QuizCompleted extends QuizState {
   }
 }
 
-/** The load or the close failed. */
+/** The load failed, or the close request did (the finished run is kept for a retry). */
 export class QuizError extends QuizState {
-  constructor(readonly exception: VekException) {
+  constructor(
+    readonly exception: VekException,
+    /** The close request of a finished run failed; its retry sends it again. */
+    readonly whileClosing = false,
+  ) {
     super();
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof QuizError && valueEquals(other.exception, this.exception);
+    return (
+      other instanceof QuizError &&
+      other.whileClosing === this.whileClosing &&
+      valueEquals(other.exception, this.exception)
+    );
   }
 
   override toString(): string {
-    return `QuizError(${String(this.exception)})`;
+    return `QuizError(${String(this.exception)}${this.whileClosing ? ', while closing' : ''})`;
   }
 }
