@@ -115,6 +115,11 @@ async function currentQuestion(page: Page, set: QuestionJson[]): Promise<Questio
   throw new Error('no known question on screen');
 }
 
+/** The verdict on screen has stood long enough for Continue to take a tap again. */
+async function verdictSettled(page: Page): Promise<void> {
+  await page.getByTestId('continue-ready').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 /** After the last Continue of a question: the next question waits for its answer, or the run ended. */
 async function nextQuestionOrEnd(page: Page): Promise<void> {
   await page
@@ -246,6 +251,7 @@ async function play(page: Page, set: QuestionJson[], options: PlayOptions): Prom
         await page.getByTestId(toast).waitFor({ state: 'visible', timeout: 5_000 });
       }
       if (first) await options.onKind?.(`${kind}-checked`, q, true);
+      await verdictSettled(page);
     }
     await pressContinue(page);
     await nextQuestionOrEnd(page);
@@ -315,6 +321,7 @@ test('a video that cannot be loaded shows its placeholder, and the question stay
     if (q.question.quizType !== 'MATCH') {
       await pressContinue(page);
       await page.getByTestId('result-toast-correct').waitFor({ state: 'visible', timeout: 5_000 });
+      await verdictSettled(page);
     }
     await pressContinue(page);
     await nextQuestionOrEnd(page);

@@ -265,11 +265,16 @@ describe('QuizTextScreen', () => {
     await expect(quiz.result).resolves.toBeUndefined();
   });
 
-  it('plays the completion sound and shows the replay screen for a category cleared before', async () => {
+  it('keeps the verdict through a double tap on Continue; then the replay screen and its sound', async () => {
     const repository = new FakeQuizRepository(quizResponse([choice(1)]));
     await mountQuiz(repository, argsFor('normal', { streakState: StreakState.clear }));
     await tap('right 1');
     await tap('Tiếp tục');
+    await tap('Tiếp tục'); // 30 ms later: the second tap of a double tap
+    expect(screen.getByTestId('result-toast-correct')).toBeTruthy();
+    expect(screen.getByTestId('continue-holding')).toBeTruthy();
+    await settle(270);
+    expect(screen.getByTestId('continue-ready')).toBeTruthy();
     await tap('Tiếp tục');
     await settle(60);
     expect(screen.getByText('Hoàn thành')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
@@ -31,6 +31,33 @@ import { OptionQuizTextMix } from './option_quiz_text_mix';
 import { UpdateQuizDialog } from '../../../components/widgets/update_quiz_dialog';
 import { QuizQuestion } from './quiz_question';
 import { QuizTimerWidget } from './quiz_timer_widget';
+
+/** Continue ignores taps this long after a verdict shows, so a double tap never skips it. */
+export const VERDICT_HOLD_MS = 300;
+
+/**
+ * Whether a verdict has just come on screen (and Continue holds): for the first
+ * VERDICT_HOLD_MS after `showResult` turned true. `holding` is for the view,
+ * `isHolding()` for a tap (it reads the time of the tap).
+ */
+function useVerdictHold(showResult: boolean): { holding: boolean; isHolding: () => boolean } {
+  const heldUntil = useRef(0);
+  const [holding, setHolding] = useState(false);
+  // A verdict that comes on screen starts held.
+  const [shown, setShown] = useState(showResult);
+  if (shown !== showResult) {
+    setShown(showResult);
+    setHolding(showResult);
+  }
+  useLayoutEffect(() => {
+    heldUntil.current = showResult ? Date.now() + VERDICT_HOLD_MS : 0;
+    if (!showResult) return;
+    const timer = setTimeout(() => setHolding(false), VERDICT_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [showResult]);
+  const isHolding = useCallback(() => Date.now() < heldUntil.current, []);
+  return { holding: showResult && holding, isHolding };
+}
 
 export type OptionViewName = 'text' | 'textMix' | 'audio' | 'photo';
 
@@ -108,6 +135,8 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
     return false;
   });
 
+  const verdict = useVerdictHold(props.showResult);
+
   const bodyKey = JSON.stringify(question.question.toJson());
   const noteUrl = question.question.noteUrl ?? '';
   const orange = {
@@ -183,9 +212,16 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
           fontSize={16}
           enabled
           {...(props.answerComplete ? orange : grey)}
-          testID={props.answerComplete ? 'continue-ready' : 'continue-waiting'}
+          testID={
+            !props.answerComplete
+              ? 'continue-waiting'
+              : verdict.holding
+                ? 'continue-holding'
+                : 'continue-ready'
+          }
           onTap={(finish) => {
             finish();
+            if (verdict.isHolding()) return;
             props.onContinue();
           }}
         />
