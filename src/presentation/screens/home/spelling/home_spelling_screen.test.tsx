@@ -21,7 +21,7 @@ import { slideGradient } from './slide_item';
 import { SpellingQuizScreenArgs } from './spelling_quiz_screen';
 
 let passMark = 50;
-const pushNamed = jest.fn(async () => undefined);
+const pushNamed = jest.fn(async (..._args: unknown[]) => undefined);
 const openPronounStage = jest.fn(async () => right(undefined));
 
 function answerWith(...slides: CategoriesSlideModel[]) {

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { app } from '../../../../../core/di/service_locator';
+import { FakeAudioRecorder } from '../../../../../core/services/audio_recorder/audio_recorder.fake';
+import { kAudioRecorderLoader } from '../../../../../core/services/audio_recorder/audio_recorder';
+import { RemoteConfigService } from '../../../../../core/services/remote_config/remote_config_service';
+import { left, right } from '../../../../../core/utils/either';
+import {
+  CategoriesSlideModel,
+  PronounCheckResponse,
+  PronounDetailModel,
+  PronounDetailResponse,
+} from '../../../../../data/models/pronoun_models';
+import { VekException } from '../../../../../data/models/vek_exception';
+import { HomeRepository } from '../../../../../data/repositories/home_repository';
+import { UploadRepository } from '../../../../../data/repositories/upload_repository';
+import { mountNavigator } from '../../../../components/navigator/navigator_test_kit';
+import { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+
+const scoring = (score: number) =>
+  JSON.stringify({ text_score: { word_score_list: [{ word: 'x', quality_score: score }] } });
+
+let recorder: FakeAudioRecorder;
+let checks: string[];
+const uploadPronoun = jest.fn();
+const closePronounExam = jest.fn(async () => right(new PronounDetailResponse()));
+let missing: Set<string>;
+
+async function openPractice(words: string[]) {
+  const kit = await mountNavigator();
+  recorder = new FakeAudioRecorder();
+  app.override(kAudioRecorderLoader, async () => recorder);
+  app.override(RemoteConfigService, { spellingScoreToPass: 50 } as RemoteConfigService);
+  app.override(HomeRepository, {
+    pronounDetail: async (word: string) =>
+      missing.has(word)
+        ? left(VekException.timeout())
+        : right(
+            new PronounDetailResponse({
+              data: new PronounDetailModel({ word, translate: `vi ${word}` }),
+            }),
+          ),
+    closePronounExam,
+  } as unknown as HomeRepository);
+  app.override(UploadRepository, { uploadPronoun } as unknown as UploadRepository);
+  await kit.push(() =>
+    kit.navigator.pushNamed(
+      'spelling_quiz_screen',
+      new SpellingQuizScreenArgs(new CategoriesSlideModel({ words, pronounId: 9 })),
+    ),
+  );
+  await settle();
+  return kit;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+
+async function tap(name: string | RegExp) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+async function recordOnce() {
+  await tap('record');
+  await tap('stop');
+}
+
+// A busy machine renders slowly; nothing here waits for a time of its own.
+jest.setTimeout(20_000);
+
+beforeEach(() => {
+  checks = [scoring(82.7)];
+  missing = new Set();
+  uploadPronoun.mockImplementation(async () =>
+    right(new PronounCheckResponse({ data: checks.shift() ?? scoring(40) })),
+  );
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+  app.reset();
+});
+
+describe('SpellingPracticePage', () => {
+  it('records, uploads with the word, shows the whole score, and replaces itself by the result', async () => {
+    const kit = await openPractice(['heart:40']);
+    expect(screen.getByRole('header', { name: 'heart' })).toBeTruthy();
+    expect(screen.getByText('vi heart')).toBeTruthy();
+    await tap('Tiếp tục');
+    expect(closePronounExam).not.toHaveBeenCalled();
+
+    await recordOnce();
+    expect(recorder.calls).toEqual(['permission', 'start', 'stop']);
+    expect(uploadPronoun).toHaveBeenCalledWith('/documents/recording.aac', 'heart', undefined);
+    expect(screen.getByLabelText('82')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await tap('Tiếp tục');
+    expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:82']);
+    expect(kit.names()).toEqual(['/', 'spelling_result_screen']);
+    expect(screen.getByText('1/1')).toBeTruthy();
+  });
+
+  it('keeps only the second score of a word recorded twice', async () => {
+    checks = [scoring(20), scoring(90)];
+    await openPractice(['heart']);
+    await recordOnce();
+    await recordOnce();
+    await tap('Tiếp tục');
+    expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:90']);
+  });
+
+  it('shows the refused bar and uploads nothing without the microphone', async () => {
+    await openPractice(['heart']);
+    recorder.permission = false;
+    await tap('record');
+    expect(screen.getByRole('alert', { name: 'ERROR WHEN REQUEST PERMISSION' })).toBeTruthy();
+    expect(recorder.calls).toEqual(['permission']);
+    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(uploadPronoun).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['start', (r: FakeAudioRecorder) => (r.startError = new Error('busy'))],
+    ['stop', (r: FakeAudioRecorder) => (r.stopError = new Error('lost'))],
+  ])('leaves the word recordable when the recorder fails to %s', async (_step, fail) => {
+    await openPractice(['heart']);
+    fail(recorder);
+    await tap('record');
+    if (screen.queryByRole('button', { name: 'stop' })) await tap('stop');
+    expect(
+      screen.getByRole('alert', { name: 'Something went wrong, please try later.' }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(uploadPronoun).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed upload', left(new VekException(500, 'Server', 'Máy chủ lỗi', 0)), 'Máy chủ lỗi'],
+    [
+      'an answer without data',
+      right(new PronounCheckResponse({})),
+      'Something went wrong, please try later.',
+    ],
+    [
+      'data that is not JSON',
+      right(new PronounCheckResponse({ data: '{' })),
+      'Something went wrong, please try later.',
+    ],
+    [
+      'an empty score list',
+      right(new PronounCheckResponse({ data: '{"text_score":{"word_score_list":[]}}' })),
+      'Something went wrong, please try later.',
+    ],
+  ])('keeps Next shut after %s and says why', async (_what, answer, message) => {
+    uploadPronoun.mockResolvedValueOnce(answer);
+    const kit = await openPractice(['heart', 'lung']);
+    await recordOnce();
+    expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+    expect(screen.queryByTestId('score-ring')).toBeNull();
+    await tap('Tiếp tục');
+    expect(screen.getByRole('header', { name: 'heart' })).toBeTruthy();
+    expect(kit.names()).toEqual(['/', 'spelling_quiz_screen']);
+  });
+
+  it('skips a word whose entry is missing as 100, once for a double tap', async () => {
+    missing = new Set(['lung']);
+    await openPractice(['heart', 'lung']);
+    await recordOnce();
+    await tap('Tiếp tục');
+    const skip = screen.getByRole('button', { name: 'Tiếp tục' });
+    await fireEvent.press(skip);
+    await fireEvent.press(skip);
+    await settle();
+    expect(closePronounExam).toHaveBeenCalledTimes(1);
+    expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:82', 'lung:100']);
+  });
+
+  it('shows the empty state for a slide without words and asks for nothing', async () => {
+    await openPractice([]);
+    expect(screen.getByText('Không có dữ liệu, vui lòng quay lại sau nha')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+  });
+});
