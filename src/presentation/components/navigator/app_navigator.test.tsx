@@ -308,7 +308,9 @@ describe('page holders', () => {
     });
     const kit = await mountNavigator();
     const record = () => new QuizTextScreenArgs({ ...quizFields });
+    // The quiz page's code loads on the first push; a page makes its holder once shown.
     await kit.run(() => kit.navigator.pushNamed('quiz_text_screen', record()));
+    await screen.findByTestId('page-quiz_text_screen', {}, { timeout: 10_000 });
     await kit.run(() => kit.navigator.pushNamed('quiz_text_screen', record()));
     expect(kit.names()).toEqual(['/', 'quiz_text_screen', 'quiz_text_screen']);
 

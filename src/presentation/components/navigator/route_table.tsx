@@ -42,8 +42,8 @@ import { QuizCubit } from '../../state/quiz/quiz_cubit';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { FadeRoute, kFadeRouteDurationMs } from '../widgets/routes/fade_route';
 import { kPageRouteDurationMs, VekPageRoute } from '../widgets/routes/app_page_route';
+import { lazyPage } from './lazy_page';
 import type { RouteName } from './route_names';
-import { QuizRoutePage } from './quiz_route_page';
 import { isScreenArgs, RouteType } from './screen_args';
 import type { RouteSettings, VekRoute } from './vek_route';
 
@@ -119,6 +119,9 @@ const spellingSearch = <SpellingSearchScreen />;
 const loginPass = <LoginPassScreen />;
 const register = <RegisterScreen />;
 const selectUniversity = <SelectUniversityScreen />;
+
+// Pages that only some journeys reach load their code on their first push.
+const QuizRoutePage = lazyPage(() => import('./quiz_route_page').then((m) => m.QuizRoutePage));
 
 type PageBuilder = (args: unknown) => React.ReactElement;
 

@@ -7,7 +7,6 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { app } from '../../../core/di/service_locator';
 import { VekErrorBoundary } from '../../../core/error_handler/vek_error_boundary';
@@ -20,6 +19,7 @@ import {
   type RouteGenerator,
   type VekStackParamList,
 } from './app_navigator';
+import { GestureRoot } from './gesture_root';
 import type { VekRoute, WillPopHandler } from './vek_route';
 
 // The browser tab shows the app's title, not the name of the one stack screen.
@@ -140,7 +140,7 @@ export function VekNavigatorView({
     }
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <PageKeyContext.Provider value={pageKey}>
         <NavigationContainer
           documentTitle={kDocumentTitle}
@@ -166,7 +166,7 @@ export function VekNavigatorView({
         </NavigationContainer>
         <OverlayLayer controller={navigatorOverlay} />
       </PageKeyContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

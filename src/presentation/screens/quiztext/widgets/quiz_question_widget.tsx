@@ -3,6 +3,7 @@ import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 
+import { vekLogger } from '../../../../core/utils/vek_logger';
 import { tr } from '../../../../i18n/strings';
 import { useCurrentVekRoute, useWillPop } from '../../../components/navigator/vek_navigator_view';
 import { VekBaseButton } from '../../../components/widgets/button/vek_base_button';
@@ -28,9 +29,10 @@ import { QuizReadingGuidelineIcon } from './guideline/quiz_reading_guideline_ico
 import { isAdmin } from '../../../components/widgets/update_quiz/is_admin';
 import { OptionQuizText } from './option_quiz_text';
 import { OptionQuizTextMix } from './option_quiz_text_mix';
-import { UpdateQuizDialog } from '../../../components/widgets/update_quiz_dialog';
 import { QuizQuestion } from './quiz_question';
 import { QuizTimerWidget } from './quiz_timer_widget';
+
+const log = vekLogger('QuizQuestionWidget');
 
 /** Continue ignores taps this long after a verdict shows, so a double tap never skips it. */
 export const VERDICT_HOLD_MS = 300;
@@ -236,10 +238,16 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
             {...orange}
             onTap={(finish) => {
               finish();
-              void UpdateQuizDialog.present(question).then((edited) => {
-                // False (a failed save) or nothing (closed) changes nothing.
-                if (edited && mounted.current) props.onQuestionEdited?.(edited);
-              });
+              // Only admins edit questions: the editor's code loads when first asked for.
+              void import('../../../components/widgets/update_quiz_dialog')
+                .then((m) => m.UpdateQuizDialog.present(question))
+                .then(
+                  (edited) => {
+                    // False (a failed save) or nothing (closed) changes nothing.
+                    if (edited && mounted.current) props.onQuestionEdited?.(edited);
+                  },
+                  (error: unknown) => log.severe('question editor failed to load', error),
+                );
             }}
           />
         </View>
