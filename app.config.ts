@@ -62,18 +62,30 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.orvel.app',
       buildNumber: '1',
       supportsTablet: false,
-      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(googleServiceInfoPlist
+        ? {
+            googleServicesFile: googleServiceInfoPlist,
+            // Push needs the APNs entitlement; an App Store export switches it to production.
+            entitlements: { 'aps-environment': 'development' },
+          }
+        : {}),
       infoPlist: {
         NSMicrophoneUsageDescription: usage.microphone,
         NSSpeechRecognitionUsageDescription: usage.speech,
         NSPhotoLibraryUsageDescription: usage.photos,
+        ...(googleServiceInfoPlist ? { UIBackgroundModes: ['remote-notification'] } : {}),
       },
     },
     android: {
       package: 'com.orvel.app',
       versionCode: 1,
       ...(googleServicesFile ? { googleServicesFile } : {}),
-      permissions: ['android.permission.RECORD_AUDIO', 'android.permission.INTERNET'],
+      permissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.INTERNET',
+        // Android 13+ shows push notifications only once the learner allows them.
+        ...(googleServicesFile ? ['android.permission.POST_NOTIFICATIONS'] : []),
+      ],
       intentFilters: [
         {
           action: 'VIEW',

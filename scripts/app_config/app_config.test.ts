@@ -22,7 +22,11 @@ type Introspected = {
   _internal: {
     pluginHistory: Record<string, unknown>;
     modResults: {
-      ios: { infoPlist: Record<string, unknown>; podfileProperties: Record<string, string> };
+      ios: {
+        infoPlist: Record<string, unknown>;
+        podfileProperties: Record<string, string>;
+        entitlements: Record<string, unknown>;
+      };
       android: { manifest: { manifest: Xml } };
     };
   };
@@ -120,6 +124,29 @@ describe.each(['plain', 'firebase'] as const)('the %s config', (variant) => {
     const vi = require(path.resolve(ROOT, config.locales!.vi!)) as Record<string, string>;
     // Vietnamese letters lie outside ASCII.
     for (const key of keys) expect(vi[key]).toMatch(/^Orvel .*[\u00C0-\u1EF9]/);
+  });
+});
+
+it('declares what push needs only when the files are named', () => {
+  const pushNeeds = (variant: 'plain' | 'firebase') => {
+    const { ios, android } = configOf(variant)._internal.modResults;
+    return {
+      aps: ios.entitlements['aps-environment'],
+      background: ios.infoPlist.UIBackgroundModes,
+      notifications: androidNames(android.manifest.manifest['uses-permission'] as Xml[]).includes(
+        'android.permission.POST_NOTIFICATIONS',
+      ),
+    };
+  };
+  expect(pushNeeds('plain')).toEqual({
+    aps: undefined,
+    background: undefined,
+    notifications: false,
+  });
+  expect(pushNeeds('firebase')).toEqual({
+    aps: 'development',
+    background: ['remote-notification'],
+    notifications: true,
   });
 });
 

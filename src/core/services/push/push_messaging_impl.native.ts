@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { hasNativeFirebase } from '../firebase/native_firebase.native';
 import {
   type BackgroundMessageHandler,
@@ -37,7 +39,23 @@ export class FirebasePushMessaging extends PushMessaging {
   private readonly api = require('@react-native-firebase/messaging') as MessagingModule;
   private readonly messaging = this.api.getMessaging();
 
+  constructor(
+    private readonly device: { os: string; version: number } = {
+      os: Platform.OS,
+      version: Number(Platform.Version),
+    },
+  ) {
+    super();
+  }
+
   override async requestPermission(request: PushPermissionRequest): Promise<void> {
+    if (this.device.os === 'android') {
+      // Android 13+ shows notifications only once the learner allows them; older ones need no ask.
+      if (this.device.version >= 33) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      }
+      return;
+    }
     await this.api.requestPermission(this.messaging, { ...request });
   }
 

@@ -1,4 +1,5 @@
 import * as messaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid } from 'react-native';
 
 import { FirebasePushMessaging } from './push_messaging_impl.native';
 
@@ -39,8 +40,21 @@ const shaped = {
 };
 
 describe('FirebasePushMessaging', () => {
-  it('asks for exactly the permissions it is given and reads the token', async () => {
-    const push = new FirebasePushMessaging();
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['Android 13', 33, ['android.permission.POST_NOTIFICATIONS']],
+    ['Android 12', 32, []],
+  ])('asks %s for the notification permission as it needs', async (_what, version, asked) => {
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await new FirebasePushMessaging({ os: 'android', version }).requestPermission({} as never);
+    expect(ask.mock.calls.map(([permission]) => permission)).toEqual(asked);
+    expect(api.requestPermission).not.toHaveBeenCalled();
+    ask.mockRestore();
+  });
+
+  it('asks iOS for exactly the permissions it is given and reads the token', async () => {
+    const push = new FirebasePushMessaging({ os: 'ios', version: 17 });
     const request = {
       alert: true,
       badge: true,

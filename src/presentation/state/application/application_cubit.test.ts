@@ -263,7 +263,9 @@ describe('ApplicationCubit push registration', () => {
     start(h);
     await jest.advanceTimersByTimeAsync(1000);
     expect(h.headers).toEqual({});
-    expect(h.push.permissionRequests).toEqual([]);
+    // Asked on Android too: from version 13 notifications show only once allowed.
+    expect(h.push.permissionRequests).toHaveLength(1);
+    expect(records.map((r) => r.message)).not.toContain('FCM request ios permission');
     expect(h.routes).toEqual(['login_home_screen']);
     if (token instanceof Error) {
       expect(records.map((r) => r.message)).toContain('FCM Token ERROR: Error: no push service');

@@ -134,7 +134,8 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
   /** Starts the push registration and returns at once; the token is never logged. */
   registerNotification(): void {
     const { push, os, authPreferences } = this.services;
-    if (os === 'ios') {
+    // Android 13+ shows notifications only once allowed, so Android is asked as well.
+    if (os === 'ios' || os === 'android') {
       push
         .requestPermission({
           alert: true,
@@ -146,7 +147,9 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
           provisional: false,
         })
         .then(
-          () => this.log.info('FCM request ios permission'),
+          () => {
+            if (os === 'ios') this.log.info('FCM request ios permission');
+          },
           (error: unknown) => this.log.info(`FCM Token ERROR: ${describe(error)}`),
         );
     }
