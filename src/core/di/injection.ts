@@ -12,6 +12,8 @@ import { VekPreferences } from '../preferences/vek_preferences';
 import { ChangelogParser, DownloadService, NetworkUtils } from '../services/inert_services';
 import { Analytics } from '../services/analytics/analytics';
 import { createAnalytics } from '../services/analytics/analytics_impl';
+import { AssetPicker } from '../services/asset_picker/asset_picker';
+import { createAssetPicker } from '../services/asset_picker/asset_picker_impl';
 import { AudioPlayerService } from '../services/audio_context/audio_player_service';
 import {
   kAudioRecorderLoader,
@@ -67,6 +69,7 @@ export function initializeDI(): void {
   app.registerLazySingleton(CrashReporter, () => createCrashReporter());
   app.registerLazySingleton(Analytics, () => createAnalytics());
   app.registerLazySingleton(UrlLauncher, () => new PlatformUrlLauncher());
+  app.registerLazySingleton(AssetPicker, () => createAssetPicker());
   app.registerLazySingleton(VekService, () => new VekServiceImpl(app.get(HttpClient)));
   app.registerLazySingleton(ChangelogParser, () => new ChangelogParser());
   app.registerLazySingleton(DownloadService, () => new DownloadService());

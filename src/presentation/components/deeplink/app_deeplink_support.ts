@@ -33,7 +33,11 @@ export const kInvalidPathMessage =
   'The path is not valid, please contact your system administrator to check!';
 
 /** Pages a link may open only while a session is stored. */
-const SESSION_ROUTES: ReadonlySet<string> = new Set(['account', 'change_password']);
+const SESSION_ROUTES: ReadonlySet<string> = new Set([
+  'account',
+  'change_password',
+  'reset_password',
+]);
 
 export type DeeplinkSources = {
   dynamicLinks?: DynamicLinks;

@@ -3,7 +3,7 @@ import React from 'react';
 import { HolderProvider } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
-import { AccountScreen } from '../../screens/account/account_screen';
+import { AccountPage } from '../../screens/account/account_screen';
 import { ResetPasswordScreen } from '../../screens/account/reset_password_screen';
 import { VerifyEmailScreen } from '../../screens/account/verify_email_screen';
 import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
@@ -109,7 +109,7 @@ function optional<A>(args: unknown, cls: RecordClass<A>): A | undefined {
 // Pages that take no record are one constant view each.
 const loginHome = <LoginHomeScreen />;
 const learningOptions = <LearningOptionScreen />;
-const account = <AccountScreen />;
+const account = <AccountPage />;
 const editProfile = <EditProfileScreen />;
 const changePassword = <ChangePasswordScreen />;
 const verifyEmail = <VerifyEmailScreen />;
