@@ -83,7 +83,7 @@ describe('VekDeeplinkSupport.start', () => {
     expect(errorBar()).toBeNull();
   });
 
-  it.each(['vek://vek/account', 'vek://vek/change_password'])(
+  it.each(['vek://vek/account', 'vek://vek/change_password', 'vek://vek/reset_password'])(
     '%s without a stored session leads to sign-in',
     async (link) => {
       const { kit, links } = await setUp({ session: false });

@@ -9,6 +9,7 @@ import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { useVekTheme } from '../../components/theme/app_theme_provider';
+import { VekBackButton } from '../../components/widgets/app_back_button';
 import { BaseBackground } from '../../components/widgets/base_background';
 import { kButtonFontFamily, useButtonFont } from '../../components/widgets/button/button_font';
 import { VekCircleAvatar } from '../../components/widgets/image/app_circle_avatar';
@@ -173,15 +174,21 @@ function Divider() {
 
 /** The route "account" on its own: the tab on the app's background. */
 export function AccountPage(): React.ReactElement {
+  const insets = useSafeAreaInsets();
   return (
     <BaseBackground colors={kBaseGradient} style={styles.fill}>
       <AccountScreen testID="page-account" />
+      {/* On its own the page needs a way back; in the home screen the tab bar is the way. */}
+      <View style={[styles.back, { top: insets.top + 8 }]}>
+        <VekBackButton />
+      </View>
     </BaseBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  back: { position: 'absolute', left: 12 },
   name: {
     marginTop: 20,
     marginBottom: 30,

@@ -1,12 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../core/di/service_locator';
-import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { ChangePassRequest } from '../../../data/models/account_requests';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
-import { VekNavigator } from '../../components/navigator/app_navigator';
 import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { VekButton } from '../../components/widgets/button/app_button';
@@ -60,21 +58,16 @@ function PasswordField({
 
 /**
  * Sets a new password without the old one, for the session stored on this device, and
- * then signs out. Without a stored session there is nothing to reset: the sign-in shows.
+ * then signs out. Links open it only while a session is stored.
  */
 export function ResetPasswordScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const [hasSession] = useState(() => app.get(AuthPreferences).userToken !== '');
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const first = useControllerText(password);
   const second = useControllerText(confirmation);
   const incomplete = first === '' || second === '';
-
-  useEffect(() => {
-    if (!hasSession) app.get(VekNavigator).pushNamedAndRemoveUntil('login_home_screen');
-  }, [hasSession]);
 
   const reset = async () => {
     if (incomplete) return;
@@ -99,34 +92,32 @@ export function ResetPasswordScreen(): React.ReactElement {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-reset_password">
       <VekAppBar title="FORGOT PASSWORD" titleStyle={styles.title} showBack />
-      {hasSession ? (
-        <>
-          <ScrollView
-            contentContainerStyle={[styles.content, { paddingBottom: keyboard / 3 }]}
-            keyboardShouldPersistTaps="handled"
+      <>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: keyboard / 3 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.gap30} />
+          <PasswordField label="New password" controller={password} testID="reset-password-new" />
+          <View style={styles.gap25} />
+          <PasswordField
+            label="Confirm password"
+            controller={confirmation}
+            testID="reset-password-confirm"
+          />
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 20 + insets.bottom }]}>
+          <VekButton
+            onTap={() => void reset()}
+            color={incomplete ? 0x4d011222 : 0xffffc11c}
+            textColor={0xffffffff}
+            accessibilityLabel="Save"
+            testID="reset-password-save"
           >
-            <View style={styles.gap30} />
-            <PasswordField label="New password" controller={password} testID="reset-password-new" />
-            <View style={styles.gap25} />
-            <PasswordField
-              label="Confirm password"
-              controller={confirmation}
-              testID="reset-password-confirm"
-            />
-          </ScrollView>
-          <View style={[styles.bottom, { paddingBottom: 20 + insets.bottom }]}>
-            <VekButton
-              onTap={() => void reset()}
-              color={incomplete ? 0x4d011222 : 0xffffc11c}
-              textColor={0xffffffff}
-              accessibilityLabel="Save"
-              testID="reset-password-save"
-            >
-              <Text style={styles.save}>Save</Text>
-            </VekButton>
-          </View>
-        </>
-      ) : null}
+            <Text style={styles.save}>Save</Text>
+          </VekButton>
+        </View>
+      </>
     </View>
   );
 }

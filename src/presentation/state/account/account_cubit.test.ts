@@ -4,6 +4,7 @@ import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { LocalPushMessaging, type PushMessaging } from '../../../core/services/push/push_messaging';
 import { left, right, type Either } from '../../../core/utils/either';
 import { openTestPreferences } from '../../../core/utils/testing_preferences';
+import { SendMailResponse } from '../../../data/models/auth_response';
 import { CommonResponse } from '../../../data/models/common_response';
 import { BannerImageModel } from '../../../data/models/remote_config_models';
 import { UserProfileModel, UserProfileResponse } from '../../../data/models/user_profile_response';
@@ -13,7 +14,7 @@ import { ErrorType } from '../../components/widgets/state_view/app_state_view';
 import { AccountCubit, type AccountDeps } from './account_cubit';
 import { AccountState, AccountStatus } from './account_state';
 import { kAnonymousAccountEmail } from './anonymous_account';
-import { VerifyEmailCubit } from './verify_email_cubit';
+import { VerifyEmailCubit, VerifyEmailState, VerifyEmailStatus } from './verify_email_cubit';
 
 type Profile = Either<VekException, UserProfileResponse>;
 type Common = Either<VekException, CommonResponse>;
@@ -212,13 +213,22 @@ describe('AccountCubit', () => {
 describe('VerifyEmailCubit', () => {
   beforeEach(() => openTestPreferences());
 
-  it('follows the account holder to the loaded profile’s e-mail address', async () => {
+  it('follows the account holder to the loaded profile’s e-mail address, and forgets it on sign-out', async () => {
     const responses = [profile({ email: 'first@orvel.app' }), profile({})];
     const { cubit } = account({ getUserProfile: async () => responses.shift()! });
-    const verify = new VerifyEmailCubit(cubit, {} as AuthRepository);
+    const verify = new VerifyEmailCubit(cubit, {
+      sendMailVerify: async () => right(new SendMailResponse()),
+    } as unknown as AuthRepository);
     expect(verify.email).toBe('');
     await cubit.getUserProfile();
     expect(verify.email).toBe('first@orvel.app');
+    await verify.sendMailVerify();
+    expect(verify.state.status).toBe(VerifyEmailStatus.loaded);
+    app.get(AuthPreferences).clearAll();
+    expect(verify.email).toBe('');
+    expect(verify.state).toEqual(new VerifyEmailState());
+    responses.unshift(profile({ email: 'first@orvel.app' }));
+    await cubit.getUserProfile();
     await verify.close();
     await cubit.getUserProfile();
     expect(verify.email).toBe('first@orvel.app');

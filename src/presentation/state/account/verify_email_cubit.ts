@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { app } from '../../../core/di/service_locator';
+import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { Cubit } from '../../../core/state';
 import { SendMailRequest, VerifyOtpRequest } from '../../../data/models/account_requests';
 import type { SendMailResponse } from '../../../data/models/auth_response';
@@ -53,14 +54,19 @@ export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
   private emailAddress: string;
   private code: string | undefined;
   private readonly accountSubscription: Subscription;
+  private readonly stopListening: () => void;
 
   constructor(
     accountCubit: AccountCubit,
     readonly authRepository: Pick<AuthRepository, 'sendMailVerify' | 'verifyOTP'> = app.get(
       AuthRepository,
     ),
+    onSessionCleared: (listener: () => void) => () => void = (listener) =>
+      app.get(VekPreferences).onCleared(listener),
   ) {
     super(new VerifyEmailState());
+    // The next learner must never get a code mailed to this one's address.
+    this.stopListening = onSessionCleared(() => this.reset());
     this.emailAddress = emailOf(accountCubit.state);
     this.accountSubscription = accountCubit.stream.subscribe((state) => {
       this.emailAddress = emailOf(state);
@@ -115,6 +121,7 @@ export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
   }
 
   protected override onClose(): void {
+    this.stopListening();
     this.accountSubscription.unsubscribe();
   }
 }
