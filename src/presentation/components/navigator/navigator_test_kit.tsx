@@ -5,6 +5,8 @@ import { BackHandler, Text } from 'react-native';
 import { app } from '../../../core/di/service_locator';
 import { LanguageService } from '../../../core/services/language/language_service';
 import { HolderProvider } from '../../../core/state';
+import { left } from '../../../core/utils/either';
+import { VekException } from '../../../data/models/vek_exception';
 import { TranslationProvider } from '../../../i18n/translation_provider';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { MasterDataRepository } from '../../../data/repositories/master_data_repository';
@@ -66,7 +68,9 @@ export async function mountNavigator(
   const pending = new Proxy({}, { get: () => () => new Promise(() => {}) });
   app.registerLazySingleton(QuizRepository, () => pending as QuizRepository);
   app.registerLazySingleton(HomeRepository, () => pending as HomeRepository);
-  app.registerLazySingleton(AuthRepository, () => pending as AuthRepository);
+  // The account page's profile fails at once: a still error view, not an endless skeleton.
+  const offline = new Proxy({}, { get: () => async () => left(VekException.timeout()) });
+  app.registerLazySingleton(AuthRepository, () => offline as AuthRepository);
   app.registerLazySingleton(MasterDataRepository, () => pending as MasterDataRepository);
   app.registerLazySingleton(UploadRepository, () => pending as UploadRepository);
   app.registerLazySingleton(LanguageService, () => new LanguageService(() => 'vi'));
