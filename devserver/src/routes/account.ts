@@ -63,6 +63,12 @@ export async function registerAccountRoutes(api: FastifyInstance, state: DevStat
 
   api.post('/v1/account/register', async (request, reply) => {
     const body = readBody(request, RegisterRequest.fromJson);
+    if (state.accountSwitches.registrationRefused) {
+      throw new HttpFailure(
+        400,
+        say(request, 'Hệ thống tạm dừng đăng ký', 'Registration is closed for now'),
+      );
+    }
     const username = body.username?.trim() ?? '';
     if (username === '' || !body.password) {
       throw new HttpFailure(
@@ -106,6 +112,10 @@ export async function registerAccountRoutes(api: FastifyInstance, state: DevStat
   });
 
   api.post('/v1/account/validate', async (request, reply) => {
+    if (state.accountSwitches.nameCheckDropped) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     const body = readBody(request, ValidatePhoneRequest.fromJson);
     const username = body.username?.trim() ?? '';
     if (username === '' || state.learners.has(username)) {

@@ -11,6 +11,10 @@ export type AccountSwitchValues = {
   uploadRefused: boolean;
   /** The sign-out request gets no answer until the switch is turned off. */
   logoutHanging: boolean;
+  /** Registration answers 400 with a message and stores nobody. */
+  registrationRefused: boolean;
+  /** The user-name check closes the connection without an answer. */
+  nameCheckDropped: boolean;
 };
 
 /** Misbehaviours of the account routes that a flow can turn on and off. */
@@ -18,12 +22,18 @@ export class AccountSwitches implements AccountSwitchValues {
   deletionRefused = false;
   uploadRefused = false;
   logoutHanging = false;
+  registrationRefused = false;
+  nameCheckDropped = false;
   private readonly held = new Set<() => void>();
 
   set(values: Partial<AccountSwitchValues>): void {
     if (values.deletionRefused !== undefined) this.deletionRefused = values.deletionRefused;
     if (values.uploadRefused !== undefined) this.uploadRefused = values.uploadRefused;
     if (values.logoutHanging !== undefined) this.logoutHanging = values.logoutHanging;
+    if (values.registrationRefused !== undefined) {
+      this.registrationRefused = values.registrationRefused;
+    }
+    if (values.nameCheckDropped !== undefined) this.nameCheckDropped = values.nameCheckDropped;
     if (!this.logoutHanging) this.release();
   }
 
@@ -57,6 +67,8 @@ const SWITCH_NAMES: readonly (keyof AccountSwitchValues)[] = [
   'deletionRefused',
   'uploadRefused',
   'logoutHanging',
+  'registrationRefused',
+  'nameCheckDropped',
 ];
 
 /** The switches of a control request's body; anything else in it is an error text. */

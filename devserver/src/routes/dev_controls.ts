@@ -31,7 +31,8 @@ export async function registerDevControlRoutes(
     return { ok: true };
   });
 
-  // {"deletionRefused"?, "uploadRefused"?, "logoutHanging"?: truth values, "restore"?: true}:
+  // {"deletionRefused"?, "uploadRefused"?, "logoutHanging"?, "registrationRefused"?,
+  // "nameCheckDropped"?: truth values, "restore"?: true}:
   // account misbehaviours, and the seeded learners put back as seeded.
   api.post(`${CONTROL_PREFIX}/account`, async (request) => {
     const body = jsonBody(request);

@@ -96,6 +96,33 @@ describe('registration and e-mail codes', () => {
     expect(profile.json.data).toMatchObject({ fullName: 'Lan', university: UNIVERSITIES[2]!.text });
   });
 
+  it('refuses registrations and drops name checks while its switches are on', async () => {
+    const switches = (on: boolean) =>
+      call('/__dev/account', {
+        method: 'POST',
+        body: { registrationRefused: on, nameCheckDropped: on },
+      });
+    await switches(true);
+    try {
+      const refused = await call('/v1/account/register', {
+        method: 'POST',
+        body: { username: 'refused@example.com', password: 'x' },
+      });
+      expect(refused.json.meta).toMatchObject({ code: 400, message: 'Hệ thống tạm dừng đăng ký' });
+      expect(state.learners.has('refused@example.com')).toBe(false);
+      await expect(
+        call('/v1/account/validate', { method: 'POST', body: { username: 'x@example.com' } }),
+      ).rejects.toThrow();
+    } finally {
+      await switches(false);
+    }
+    const check = await call('/v1/account/validate', {
+      method: 'POST',
+      body: { username: 'x@example.com' },
+    });
+    expect(check.status).toBe(200);
+  });
+
   it('hands the mailed code out only through its control route', async () => {
     const email = 'binh.tran@example.com';
     const codeOf = () => call(`/__dev/mail/code?email=${encodeURIComponent(email)}`);
