@@ -43,5 +43,8 @@ export async function main(): Promise<void> {
       m.openUiKitShowcaseWhenAsked(),
     );
     void import('./presentation/screens/quiztext/quiz_opener').then((m) => m.openQuizWhenAsked());
+    void import('./presentation/screens/account/verify_email_opener').then((m) =>
+      m.openVerifyEmailWhenAsked(),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Assets } from '../../../core/assets/assets.gen';
 import type { MasterDataModel } from '../../../data/models/master_data_response';
 import { useFadeIn } from './use_fade_in';
 
@@ -27,7 +28,9 @@ export function MasterDataItem({
         {item.text ?? ''}
       </Text>
       <View style={styles.slot}>
-        <Animated.Text style={[styles.check, { opacity: check }]}>✓</Animated.Text>
+        <Animated.View style={[styles.check, { opacity: check }]}>
+          {Assets.images.icCorrect.svg()}
+        </Animated.View>
       </View>
     </Pressable>
   );
@@ -44,5 +47,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: '#FFFFFF', fontSize: 16, letterSpacing: 0, fontFamily: 'Roboto' },
   selected: { color: '#FFC11C' },
   slot: { width: 20, alignItems: 'flex-end' },
-  check: { color: '#FFC11C', fontSize: 18, fontWeight: '700' },
+  check: { width: 16, height: 16 },
 });
