@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
     top: 6,
     fontSize: 13.5,
   },
-  input: { padding: 0, margin: 0 },
+  // No browser focus ring: the pill's floating label shows the focus.
+  input: { padding: 0, margin: 0, outlineWidth: 0 },
   suffix: { width: 80, padding: 20, alignItems: 'flex-end', justifyContent: 'center' },
 });
