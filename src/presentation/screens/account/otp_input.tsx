@@ -1,9 +1,20 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { digitsOnly } from '../login/phone_entry';
 
 export const kOtpLength = 6;
+const kCellWidth = 56;
+const kCellGap = 8;
+const kInset = 16;
 
 /**
  * Six cells for a one-time code, typed into one hidden input (numeric keyboard, no SMS
@@ -13,6 +24,12 @@ export function OtpInput({ onChanged }: { onChanged: (code: string) => void }): 
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  // Six full cells need 376 points: narrower screens get narrower cells.
+  const { width } = useWindowDimensions();
+  const cellWidth = Math.min(
+    kCellWidth,
+    Math.floor((width - 2 * kInset - (kOtpLength - 1) * kCellGap) / kOtpLength),
+  );
 
   const onChangeText = (typed: string) => {
     const next = digitsOnly(typed).slice(0, kOtpLength);
@@ -34,7 +51,14 @@ export function OtpInput({ onChanged }: { onChanged: (code: string) => void }): 
     >
       <View style={styles.row} pointerEvents="none">
         {Array.from({ length: kOtpLength }, (_, i) => (
-          <View key={i} style={[styles.cell, focused && i === current && styles.focusedCell]}>
+          <View
+            key={i}
+            style={[
+              styles.cell,
+              { width: cellWidth },
+              focused && i === current && [styles.focusedCell, { width: cellWidth - 2 }],
+            ]}
+          >
             <Text style={styles.digit}>{code[i] ?? ''}</Text>
           </View>
         ))}
@@ -62,17 +86,16 @@ export function OtpInput({ onChanged }: { onChanged: (code: string) => void }): 
 }
 
 const styles = StyleSheet.create({
-  box: { height: 68, paddingHorizontal: 16, justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  box: { height: 68, paddingHorizontal: kInset, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: kCellGap },
   cell: {
-    width: 56,
     height: 60,
     borderRadius: 8,
     backgroundColor: '#F2F3F4',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focusedCell: { width: 54, height: 58, margin: 1, borderWidth: 1, borderColor: '#FFC11C' },
+  focusedCell: { height: 58, margin: 1, borderWidth: 1, borderColor: '#FFC11C' },
   digit: { fontSize: 20, color: '#22313F', fontWeight: '600' },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

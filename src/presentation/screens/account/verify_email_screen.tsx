@@ -92,6 +92,7 @@ export function VerifyEmailScreen(): React.ReactElement {
             onTap={() => void verify.verifyOTP()}
             accessibilityLabel="Continue"
             testID="verify-continue"
+            style={styles.button}
           >
             <Text style={styles.buttonText}>Continue</Text>
           </VekButton>
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   resendLead: { fontSize: 12, color: 'rgba(1, 18, 34, 0.5)' },
   resendAction: { fontSize: 12, color: '#FFC11C', fontWeight: '700' },
-  footer: { padding: 16, alignItems: 'stretch' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 16 },
+  footer: { padding: 16 },
+  button: { alignSelf: 'stretch' },
+  buttonText: { flex: 1, color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 16 },
 });

@@ -18,7 +18,7 @@ import { VekNavigator } from '../../components/navigator/app_navigator';
 import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { RegisterCubit } from '../../state/register/register_cubit';
-import { getCountryLogo } from '../onboard/country_logo';
+import { CountryFlag } from '../onboard/country_flag';
 import { SelectLanguageScreenArgs } from '../onboard/select_language_screen_args';
 import { RegisterScreenArgs } from '../register/register_screen_args';
 import { LoginPassScreenArgs } from './login_pass_screen_args';
@@ -65,7 +65,7 @@ export function LoginHomeScreen(): React.ReactElement {
     form.update({ language: picked });
   };
 
-  const onContinue = async () => {
+  const onContinue = () => {
     const navigator = app.get(VekNavigator);
     if (!isVN) {
       void navigator.pushNamed('register_screen', new RegisterScreenArgs());
@@ -74,7 +74,7 @@ export function LoginHomeScreen(): React.ReactElement {
     const digits = simplify(text);
     if (digits.startsWith('0')) {
       new DSSnackBar(t.error.removeZeroFirst, DSSnackBarType.ERROR).show();
-    } else if (await isVietnamesePhoneNumber(digits)) {
+    } else if (isVietnamesePhoneNumber(digits)) {
       void navigator.pushNamed('login_pass_screen', new LoginPassScreenArgs());
     } else {
       new DSSnackBar(t.error.phoneNumberNotValid, DSSnackBarType.ERROR).show();
@@ -95,7 +95,7 @@ export function LoginHomeScreen(): React.ReactElement {
               testID="language-pill"
               style={[styles.pill, { paddingHorizontal: isVN ? 10 : 16 }]}
             >
-              <Text style={styles.flag}>{getCountryLogo(language)}</Text>
+              <CountryFlag locale={language} size={25} />
               {isVN ? <Text style={styles.prefix}> +84</Text> : null}
             </Pressable>
             <TextInput
@@ -119,7 +119,7 @@ export function LoginHomeScreen(): React.ReactElement {
             <VekBaseButton
               label={t.common.continuee}
               width={width - 2 * kContentPadding}
-              onTap={() => void onContinue()}
+              onTap={onContinue}
               testID="login-continue"
             />
           </View>
@@ -154,8 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
     paddingVertical: 8,
   },
-  flag: { fontSize: 25 },
   prefix: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  entry: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, ...entryText },
+  entry: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, outlineWidth: 0, ...entryText },
   button: { paddingTop: 24, paddingBottom: 48, alignItems: 'center' },
 });

@@ -1,3 +1,5 @@
+import { isValidPhoneNumber } from 'libphonenumber-js/min';
+
 /**
  * The entry with every whitespace character that directly follows or precedes a letter,
  * digit or underscore removed ("91 234 5678" gives "912345678").
@@ -11,8 +13,7 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-/** Whether "+84" followed by `digits` is a Vietnamese phone number (loaded when first asked). */
-export async function isVietnamesePhoneNumber(digits: string): Promise<boolean> {
-  const { isValidPhoneNumber } = await import('libphonenumber-js/min');
+/** Whether "+84" followed by `digits` is a valid Vietnamese phone number. */
+export function isVietnamesePhoneNumber(digits: string): boolean {
   return isValidPhoneNumber(`+84${digits}`);
 }

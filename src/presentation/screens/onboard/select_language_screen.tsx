@@ -9,7 +9,8 @@ import { VekNavigator } from '../../components/navigator/app_navigator';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { BaseBackground } from '../../components/widgets/base_background';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
-import { getCountryLogo, languageName } from './country_logo';
+import { CountryFlag } from './country_flag';
+import { languageName } from './country_logo';
 import { SelectLanguageScreenArgs } from './select_language_screen_args';
 
 export { SelectLanguageScreenArgs } from './select_language_screen_args';
@@ -46,7 +47,7 @@ export function SelectLanguageScreen({
                 accessibilityLabel={languageName(language)}
                 style={[styles.item, selected ? styles.itemSelected : styles.itemIdle]}
               >
-                <Text style={styles.flag}>{getCountryLogo(language)}</Text>
+                <CountryFlag locale={language} size={20} />
                 <Text style={[styles.name, !selected && styles.nameIdle]}>
                   {languageName(language)}
                 </Text>
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   },
   itemSelected: { backgroundColor: 'rgba(255, 255, 255, 0.1)', borderColor: 'transparent' },
   itemIdle: { borderColor: 'rgba(255, 255, 255, 0.1)' },
-  flag: { fontSize: 20 },
   name: {
     color: '#FFFFFF',
     fontSize: 18,

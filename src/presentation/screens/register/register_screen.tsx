@@ -18,7 +18,8 @@ import { VekTextField } from '../../components/widgets/vek_text_field';
 import { RegisterCubit } from '../../state/register/register_cubit';
 import { FieldIcons, useFormText } from '../login/widgets/form_fields';
 import { AlreadyHaveAccountItem } from '../login/widgets/login_lines';
-import { getCountryLogo, languageName } from '../onboard/country_logo';
+import { CountryFlag } from '../onboard/country_flag';
+import { languageName } from '../onboard/country_logo';
 import { SelectLanguageScreenArgs } from '../onboard/select_language_screen_args';
 import { RegisterContainer } from './register_container';
 import { SelectUniversityScreenArgs } from './select_university_screen_args';
@@ -111,7 +112,7 @@ export function RegisterScreen(): React.ReactElement {
             <VekTextField
               label={t.registerScreen.language}
               controller={languageText}
-              prefix={FieldIcons.flag(getCountryLogo(language))}
+              prefix={<CountryFlag locale={language} size={20} />}
               onTap={() => void chooseLanguage()}
               testID="register-language"
             />

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../../core/assets/assets.gen';
 import { useHolder } from '../../../../core/state';
@@ -31,11 +31,9 @@ export const FieldIcons = {
   email: () => <View style={styles.icon30}>{Assets.images.icVekEmail.svg()}</View>,
   pass: () => <View style={styles.icon33}>{Assets.images.icVekPass.svg()}</View>,
   name: () => <View style={styles.icon30}>{Assets.images.icVekName.svg()}</View>,
-  flag: (flag: string) => <Text style={styles.flag}>{flag}</Text>,
 };
 
 const styles = StyleSheet.create({
   icon30: { width: 30, height: 30 },
   icon33: { width: 33, height: 33 },
-  flag: { fontSize: 20 },
 });
