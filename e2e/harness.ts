@@ -29,6 +29,8 @@ export type Stack = {
   newPage(options?: {
     locale?: string;
     viewport?: { width: number; height: number };
+    /** Browser permissions granted to the page's context (e.g. "microphone"); none by default. */
+    permissions?: string[];
   }): Promise<Page>;
   /**
    * Saves a screenshot under e2e/artifacts and returns its path, once the page has stopped
@@ -157,13 +159,18 @@ export async function signInToken(stack: Stack, learner: Learner): Promise<strin
 export async function signedInPage(
   stack: Stack,
   learner: Learner,
-  options: { language?: 'vi' | 'en'; viewport?: { width: number; height: number } } = {},
+  options: {
+    language?: 'vi' | 'en';
+    viewport?: { width: number; height: number };
+    permissions?: string[];
+  } = {},
 ): Promise<{ page: Page; token: string; errors: string[] }> {
   const language = options.language ?? 'vi';
   const token = await signInToken(stack, learner);
   const page = await stack.newPage({
     locale: language === 'vi' ? 'vi-VN' : 'en-US',
     viewport: options.viewport,
+    permissions: options.permissions,
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -184,7 +191,13 @@ export async function signedInPage(
   return { page, token, errors };
 }
 
-export async function startStack(options: { gzip?: boolean } = {}): Promise<Stack> {
+/**
+ * `fakeMicrophone`: Chromium records from a generated tone instead of a device; a page
+ * may record only when its context is granted "microphone" (else the request is refused).
+ */
+export async function startStack(
+  options: { gzip?: boolean; fakeMicrophone?: boolean } = {},
+): Promise<Stack> {
   const port = Number(process.env.E2E_API_PORT);
   if (!port)
     throw new Error('E2E_API_PORT is not set: run the browser tests through scripts/e2e.ts');
@@ -203,6 +216,7 @@ export async function startStack(options: { gzip?: boolean } = {}): Promise<Stac
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      ...(options.fakeMicrophone ? ['--use-fake-device-for-media-stream'] : []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -217,6 +231,7 @@ export async function startStack(options: { gzip?: boolean } = {}): Promise<Stac
         locale: options.locale ?? 'vi-VN',
         deviceScaleFactor: 1,
         hasTouch: true,
+        permissions: options.permissions,
       });
       contexts.push(context);
       const page = await context.newPage();
