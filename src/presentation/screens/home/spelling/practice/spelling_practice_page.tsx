@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
   placeholderBar: { height: 20, marginTop: 8, marginHorizontal: 12, borderRadius: 6 },
   rest: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   ringArea: { flex: 1, alignSelf: 'stretch' },
-  wordBox: { alignItems: 'center', paddingHorizontal: 20 },
+  wordBox: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
   word: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
   translation: { fontSize: 18, color: 'rgba(255, 255, 255, 0.3)', textAlign: 'center' },
-  next: { alignItems: 'center', paddingVertical: 16 },
+  next: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });
