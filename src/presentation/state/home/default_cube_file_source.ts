@@ -1,6 +1,7 @@
+import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
 import type { CubeFileSource } from './cube_file_source';
 
-/** Until pictures are generated, every cube shows the plain cube picture. */
+/** A holder's own cube picture generator. */
 export function defaultCubeFileSource(): CubeFileSource {
-  return { genFileCached: () => Promise.resolve(undefined), dispose: () => undefined };
+  return new SvgCubeGenerator();
 }
