@@ -8,6 +8,7 @@ import { installErrorHandler } from './http';
 import { registerJourneyRoutes } from './journey';
 import { registerMasterRoutes } from './master';
 import { registerMediaRoutes } from './media';
+import { registerPathPictureRoutes } from './path_pictures';
 import { registerPronunciationRoutes } from './pronunciation';
 import { registerQuizRoutes } from './quiz';
 import { registerUserRoutes } from './user';
@@ -18,6 +19,7 @@ export async function registerRoutes(api: FastifyInstance): Promise<void> {
   attachState(api.server, state);
   installErrorHandler(api);
   await registerMediaRoutes(api);
+  await registerPathPictureRoutes(api);
   await registerAccountRoutes(api, state);
   await registerUserRoutes(api, state);
   await registerMasterRoutes(api);

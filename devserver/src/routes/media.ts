@@ -46,18 +46,37 @@ export async function registerMediaRoutes(api: FastifyInstance): Promise<void> {
 
 /** A PNG picture: a diagonal blue-to-amber gradient with a dark frame. */
 export function makePng(width: number, height: number): Buffer {
+  return makePngFrom(width, height, (x, y) => {
+    const frame = x < 6 || y < 6 || x >= width - 6 || y >= height - 6;
+    const t = (x / width + y / height) / 2;
+    return frame
+      ? [13, 12, 36, 255]
+      : [
+          Math.round(0x59 + (0xff - 0x59) * t),
+          Math.round(0x89 + (0xc1 - 0x89) * t),
+          Math.round(0xff + (0x1c - 0xff) * t),
+          255,
+        ];
+  });
+}
+
+/** A PNG picture whose pixels (red, green, blue, alpha) `pixel` gives. */
+export function makePngFrom(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly [number, number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 4 + 1);
     raw[row] = 0; // no filter
     for (let x = 0; x < width; x++) {
       const at = row + 1 + x * 4;
-      const frame = x < 6 || y < 6 || x >= width - 6 || y >= height - 6;
-      const t = (x / width + y / height) / 2;
-      raw[at] = frame ? 13 : Math.round(0x59 + (0xff - 0x59) * t);
-      raw[at + 1] = frame ? 12 : Math.round(0x89 + (0xc1 - 0x89) * t);
-      raw[at + 2] = frame ? 36 : Math.round(0xff + (0x1c - 0xff) * t);
-      raw[at + 3] = 255;
+      const [r, g, b, a] = pixel(x, y);
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
+      raw[at + 3] = a;
     }
   }
   const header = Buffer.alloc(13);
