@@ -1,9 +1,12 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { HOME_VECTORS } from './home_vectors';
+
 // The app's own vector pictures, kept as text so every platform draws them the same way
 // without a bundler transform for .svg files.
 const VECTOR_SOURCES: Readonly<Record<string, string>> = {
+  ...HOME_VECTORS,
   'assets/images/ic_audio_play.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FFFFFF" fill-opacity="0.15"/><path d="M9 7.5v9l7.5-4.5z" fill="#FFFFFF"/></svg>',
   'assets/images/ic_audio_pause.svg':

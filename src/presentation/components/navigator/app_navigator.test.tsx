@@ -111,7 +111,7 @@ describe('route table', () => {
   it('hands the home record on, and opens home without one', async () => {
     const kit = await mountNavigator();
     await kit.run(() => kit.navigator.pushNamed('home', new HomeScreenArgs(LearningOptions.exam)));
-    expect(await screen.findByText('exam')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Exam', selected: true })).toBeTruthy();
     await kit.run(() => kit.navigator.pushNamed('home'));
     expect(kit.names()).toEqual(['/', 'home', 'home']);
   });
@@ -284,9 +284,9 @@ describe('VekNavigator stack operations', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     await expect(popped).resolves.toBeUndefined();
     expect(kit.names()).toEqual(['/']);
-    await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('home'));
+    await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('account'));
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
-    expect(kit.names()).toEqual(['home']);
+    expect(kit.names()).toEqual(['account']);
   });
 
   it('an unmounted navigator is a programming error', async () => {

@@ -1,16 +1,40 @@
-import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { pushMessaging, type RemoteMessage } from '../../../core/services/push/push_messaging';
 import { useHolder } from '../../../core/state';
+import { kBaseGradient } from '../../../core/utils/const';
 import { vekLogger } from '../../../core/utils/vek_logger';
+import { useTranslationData } from '../../../i18n/translation_provider';
+import type { BannerImageModel } from '../../../data/models/remote_config_models';
 import { VekDeeplinkSupport } from '../../components/deeplink/app_deeplink_support';
 import { DeeplinkSubscription } from '../../components/deeplink/deeplink_support';
+import { VekNavigator } from '../../components/navigator/app_navigator';
 import { ScreenArgs } from '../../components/navigator/screen_args';
+import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
+import { VekWillPopScope } from '../../components/widgets/app_will_pop_scope';
+import { BaseBackground } from '../../components/widgets/base_background';
+import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
+import { useIsMounted } from '../../misc/utils/use_mounted';
+import { AccountScreen } from '../account/account_screen';
+import { AccountCubit } from '../../state/account/account_cubit';
 import { HomeCubit } from '../../state/home/home_cubit';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
-import type { LearningOptions } from './learning_options';
+import { ConstructScreen } from './construct_screen';
+import { ExamTabStack } from './exam/exam_tab_stack';
+import { HomeNavigationBar } from './home_navigation_bar';
+import { HomeTabArea } from './home_tab_area';
+import { HomeTab } from './home_tab_context';
+import { HomeContainerScreen } from './journey/home_container_screen';
+import {
+  handleDoubleClickCube,
+  handleViewEvent,
+  type StartFlowContext,
+} from './journey_start_flows';
+import { LearningOptions } from './learning_options';
+import { HomeReadingScreen } from './reading/home_reading_screen';
+import { HomeSpellingScreen } from './spelling/home_spelling_screen';
 
 /** Chooses the home page's first tab. */
 export class HomeScreenArgs extends ScreenArgs {
@@ -24,10 +48,23 @@ export class HomeScreenArgs extends ScreenArgs {
 
 const log = vekLogger('HomeScreen');
 
+/** The first tab for the learning option the learner chose. */
+export function setInitTab(args: HomeScreenArgs | undefined): HomeTab {
+  switch (args?.learningOption) {
+    case LearningOptions.essay:
+      return HomeTab.reading;
+    case LearningOptions.vocabulary:
+      return HomeTab.vocabulary;
+    case LearningOptions.exam:
+      return HomeTab.exam;
+    default:
+      return HomeTab.spelling;
+  }
+}
+
 /** A tapped push message opens the link of its "deeplink" field. */
-function openTappedMessage(message: RemoteMessage | null): void {
-  if (!message) return;
-  const link = message.data.deeplink;
+export function handleNotification(message: RemoteMessage | null | undefined): void {
+  const link = message?.data?.deeplink;
   if (link) {
     void app.get(VekDeeplinkSupport).start(link);
   } else {
@@ -35,25 +72,116 @@ function openTappedMessage(message: RemoteMessage | null): void {
   }
 }
 
-/** The home shell. Links from the platform are handled once it has been shown. */
-export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElement {
-  useHolder(HomeCubit);
+// The message whose tap launched the app is read once per process: a new home screen
+// (after a change of language) must not open it again.
+let launchMessageTaken = false;
+
+/** For tests: as if the app had just started. */
+export function resetLaunchMessageForTests(): void {
+  launchMessageTaken = false;
+}
+
+function useTappedMessages(): void {
   useEffect(() => {
     DeeplinkSubscription.instance.linkHandlingReady = true;
     const messaging = pushMessaging();
-    const stop = messaging.onMessageOpenedApp(openTappedMessage);
-    // Also the message whose tap launched the app.
-    void messaging.getInitialMessage().then(openTappedMessage, () => undefined);
+    const stop = messaging.onMessageOpenedApp((message) => {
+      log.info('>>> FCM onMessageOpenedApp trigger...');
+      handleNotification(message);
+    });
+    if (!launchMessageTaken) {
+      launchMessageTaken = true;
+      void messaging.getInitialMessage().then(handleNotification, () => undefined);
+    }
     return () => {
       stop();
       DeeplinkSubscription.instance.reset();
     };
   }, []);
+}
+
+/**
+ * After the first frame: the profile again, then the banners, shown in a sheet while
+ * this screen is still mounted and on top (never over a page opened above it).
+ */
+function useProfileAndBanners(
+  account: AccountCubit,
+  isMounted: () => boolean,
+  showBanner: (banners: readonly BannerImageModel[]) => void,
+): void {
+  const route = useCurrentVekRoute();
+  const show = useRef(showBanner);
+  useLayoutEffect(() => {
+    show.current = showBanner;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void account.getUserProfile();
+      account.getUserBanner().then(
+        (banners) => {
+          const onTop = !route || app.get(VekNavigator).currentRoute === route;
+          if (banners && banners.length > 0 && isMounted() && onTop) show.current(banners);
+        },
+        (error: unknown) => log.warning('banners not read', error),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [account, isMounted, route]);
+}
+
+/** The shell after sign-in: five tabs under a bar of their own, the chat bubble over them. */
+export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElement {
+  log.fine('HomeScreen build()');
+  const home = useHolder(HomeCubit);
+  const account = useHolder(AccountCubit);
+  const { translations } = useTranslationData();
+  const texts = useRef(translations);
+  useLayoutEffect(() => {
+    texts.current = translations;
+  }, [translations]);
+  const isMounted = useIsMounted();
+  const [initialIndex] = useState(() => setInitTab(args));
+  const [tab, setTab] = useState<HomeTab>(initialIndex);
+  const [generator] = useState(() => new SvgCubeGenerator());
+  useEffect(() => () => generator.dispose(), [generator]);
+
+  const flows = useMemo<StartFlowContext>(
+    () => ({ home, account, generator, isMounted, texts: () => texts.current }),
+    [home, account, generator, isMounted],
+  );
+  useEffect(
+    () => home.viewEventStream.listen((event) => void handleViewEvent(flows, event)),
+    [home, flows],
+  );
+  useTappedMessages();
+  useProfileAndBanners(account, isMounted, (banners) => {
+    void import('./banner/home_banner_bottom_widget').then((m) => {
+      if (isMounted()) m.showBannerSheet(banners);
+    });
+  });
+
+  const isLanguageVN = app.get(AuthPreferences).isLanguageVN;
+  const pages = {
+    [HomeTab.spelling]: () => <HomeSpellingScreen />,
+    [HomeTab.reading]: () => <HomeReadingScreen />,
+    [HomeTab.vocabulary]: () => (
+      <HomeContainerScreen
+        onDoubleTapCategory={(_node, s, c) => void handleDoubleClickCube(flows, s, c)}
+      />
+    ),
+    [HomeTab.exam]: () => (isLanguageVN ? <ExamTabStack /> : <ConstructScreen />),
+    [HomeTab.account]: () => <AccountScreen />,
+  };
   return (
-    <PlaceholderPage routeName="home" title="Home">
-      {args?.learningOption ? (
-        <Text style={{ color: '#FFFFFFB3' }}>{args.learningOption}</Text>
-      ) : null}
-    </PlaceholderPage>
+    <VekWillPopScope>
+      <BaseBackground colors={kBaseGradient} style={styles.page} testID="page-home">
+        <HomeTabArea shown={tab} pages={pages} />
+        <HomeNavigationBar current={tab} onSelect={setTab} />
+      </BaseBackground>
+    </VekWillPopScope>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { kFadeRouteDurationMs } from '../../../components/widgets/routes/fade_route';
+import { ExamDetailScreen, type ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen';
+import { HomeExamScreen } from './home_exam_screen';
+import { ExamTabNavigatorContext, type ExamTabNavigator } from './exam_tab_navigator';
+
+type ExamRouteName = 'home_exam_screen' | 'exam_detail_screen';
+
+type Entry = {
+  readonly id: number;
+  readonly name: ExamRouteName;
+  readonly args?: ExamDetailScreenArgs;
+  readonly opacity: Animated.Value;
+  readonly settle: (result: unknown) => void;
+  leaving: boolean;
+};
+
+let nextId = 0;
+
+function pageOf(entry: Entry): React.ReactElement {
+  switch (entry.name) {
+    case 'exam_detail_screen':
+      return <ExamDetailScreen args={entry.args!} />;
+    default:
+      return <HomeExamScreen />;
+  }
+}
+
+function fade(value: Animated.Value, toValue: number, done: () => void): void {
+  Animated.timing(value, {
+    toValue,
+    duration: kFadeRouteDurationMs,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: false,
+  }).start(() => done());
+}
+
+/**
+ * The exam tab's own page stack: the exam list at the bottom, exam details pushed over
+ * it with a 600 ms fade. Pages below the top stay mounted, as in any page stack.
+ */
+export function ExamTabStack(): React.ReactElement {
+  const [entries, setEntries] = useState<readonly Entry[]>(() => [
+    {
+      id: nextId++,
+      name: 'home_exam_screen',
+      opacity: new Animated.Value(1),
+      settle: () => undefined,
+      leaving: false,
+    },
+  ]);
+  const live = useRef(entries);
+  useLayoutEffect(() => {
+    live.current = entries;
+  }, [entries]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Whoever waits for a page gets no result once the tab is gone.
+      for (const entry of live.current) entry.settle(undefined);
+    };
+  }, []);
+
+  const pushDetail = useCallback(
+    (args: ExamDetailScreenArgs) =>
+      new Promise<unknown>((resolve) => {
+        if (!mounted.current) return resolve(undefined);
+        const entry: Entry = {
+          id: nextId++,
+          name: 'exam_detail_screen',
+          args,
+          opacity: new Animated.Value(0),
+          settle: resolve,
+          leaving: false,
+        };
+        setEntries((old) => [...old, entry]);
+        fade(entry.opacity, 1, () => undefined);
+      }),
+    [],
+  );
+
+  const maybePop = useCallback(async (result?: unknown) => {
+    const open = live.current.filter((e) => !e.leaving);
+    const top = open[open.length - 1];
+    if (!top || open.length < 2) return false;
+    top.leaving = true;
+    top.settle(result);
+    fade(top.opacity, 0, () => {
+      if (mounted.current) setEntries((old) => old.filter((e) => e !== top));
+    });
+    return true;
+  }, []);
+
+  const navigator = useMemo<ExamTabNavigator>(
+    () => ({ pushDetail, maybePop }),
+    [pushDetail, maybePop],
+  );
+  const topIndex = entries.length - 1;
+  return (
+    <ExamTabNavigatorContext.Provider value={navigator}>
+      <View style={styles.stack}>
+        {entries.map((entry, index) => (
+          <Animated.View
+            key={entry.id}
+            style={[StyleSheet.absoluteFill, { opacity: entry.opacity }]}
+            pointerEvents={index === topIndex && !entry.leaving ? 'auto' : 'none'}
+            // Only the top page is read out; the ones below are covered.
+            importantForAccessibility={index === topIndex ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={index !== topIndex}
+          >
+            {pageOf(entry)}
+          </Animated.View>
+        ))}
+      </View>
+    </ExamTabNavigatorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+});

@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { useCubitSelector, useHolder } from '../../../../core/state';
+import type { StreakModel } from '../../../../data/models/streams_response';
+import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generator';
+import { LoadingIndicator } from '../../../components/widgets/loading/loading_indicator';
+import { HomeCubit } from '../../../state/home/home_cubit';
+import { isHackCategory, sectionsOf } from '../../../state/home/journey_tree';
+import { kHomeBarHeight } from '../home_navigation_bar';
+import { HomeContainerScreenOverlay } from '../tooltip/home_container_screen_overlay_manager';
+import { backgroundUrl, sectionColours } from './path_layout';
+import { SectionWidget } from './section_widget';
+
+export type DoubleTapCategory = (node: StreakModel, section: number, category: number) => void;
+
+function LoaderOverlay() {
+  return (
+    <View style={styles.loader} testID="journey-loader">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCategory }) {
+  const home = useHolder(HomeCubit);
+  const list = useRef<FlatList<StreakModel>>(null);
+  const streams = useCubitSelector(home, (s) => s.streamsResponse, Object.is);
+  const flags = useCubitSelector(home, (s) => s.tooltipsStates, Object.is);
+  const files = useCubitSelector(home, (s) => s.iconFiles, Object.is);
+  const refreshing = useCubitSelector(home, (s) => s.isRefreshing);
+  const sections = useMemo(() => sectionsOf(streams) ?? [], [streams]);
+
+  useEffect(() => {
+    void home.getHomeStreams();
+  }, [home]);
+
+  // Every state with a scroll target glides the path there after its frame.
+  useEffect(() => {
+    let frame: number | undefined;
+    const subscription = home.stream.subscribe((state) => {
+      const offset = state.scrollOffset;
+      if (offset === undefined || offset <= 0) return;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset, animated: true }));
+    });
+    return () => {
+      subscription.unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [home]);
+
+  const onTap = useCallback(
+    (section: number, category: number) => void home.handleCubeClick(category, section),
+    [home],
+  );
+  const onDoubleTap = useCallback(
+    (section: number, category: number) => {
+      const node = home.sections()?.[section]?.streakChild[category];
+      if (!node) return;
+      if (isHackCategory(node)) void home.handleCubeClick(category, section);
+      else onDoubleTapCategory(node, section, category);
+    },
+    [home, onDoubleTapCategory],
+  );
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<StreakModel>) => (
+    <SectionRow
+      section={item}
+      index={index}
+      sections={sections}
+      flags={flags?.[index]}
+      files={files?.[index]}
+      onTap={onTap}
+      onDoubleTap={onDoubleTap}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={list}
+        data={sections}
+        inverted
+        keyExtractor={(section) => section.code}
+        renderItem={renderItem}
+        extraData={flags}
+        ListHeaderComponent={<View style={styles.barSpace} />}
+        initialNumToRender={4}
+        windowSize={7}
+        alwaysBounceVertical
+        showsVerticalScrollIndicator={false}
+        testID="journey-path"
+      />
+      {refreshing ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+type SectionRowProps = {
+  section: StreakModel;
+  index: number;
+  sections: readonly StreakModel[];
+  flags: readonly boolean[] | undefined;
+  files: readonly (CubeFile | undefined)[] | undefined;
+  onTap: (section: number, category: number) => void;
+  onDoubleTap: (section: number, category: number) => void;
+};
+
+const SectionRow = React.memo(function SectionRow({
+  section,
+  index,
+  sections,
+  flags,
+  files,
+  onTap,
+  onDoubleTap,
+}: SectionRowProps) {
+  const tap = useCallback((c: number) => onTap(index, c), [onTap, index]);
+  const doubleTap = useCallback((c: number) => onDoubleTap(index, c), [onDoubleTap, index]);
+  return (
+    <SectionWidget
+      section={section}
+      colours={sectionColours(index)}
+      backgroundUrl={backgroundUrl(index)}
+      flags={flags}
+      files={files}
+      onTap={tap}
+      onDoubleTap={doubleTap}
+      sections={sections}
+      index={index}
+    />
+  );
+});
+
+/**
+ * The vocabulary journey: sections from the bottom up (the first one lowest), only
+ * those near the screen mounted. Loads on first show, scrolls to the learner's place,
+ * and covers the path with a loader while it is reloaded.
+ */
+export function HomeContainerScreen({
+  onDoubleTapCategory,
+}: {
+  onDoubleTapCategory: DoubleTapCategory;
+}): React.ReactElement {
+  return (
+    <View style={styles.page} testID="tab-vocabulary">
+      <HomeContainerScreenOverlay>
+        <PathContent onDoubleTapCategory={onDoubleTapCategory} />
+      </HomeContainerScreenOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  barSpace: { height: kHomeBarHeight },
+  loader: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
