@@ -19,11 +19,17 @@ function background(n: number): Buffer {
 
 /** The path's 30 section backgrounds, "/bg/1.png" to "/bg/30.png". */
 export async function registerPathPictureRoutes(api: FastifyInstance): Promise<void> {
-  const pictures = Array.from({ length: kCount }, (_, i) => background(i + 1));
+  // Drawn on first request: the server starts at once.
+  const pictures = new Map<number, Buffer>();
   api.get('/bg/:name', async (request, reply) => {
     const match = /^([1-9]\d?)\.png$/.exec((request.params as { name: string }).name);
-    const picture = match ? pictures[Number(match[1]) - 1] : undefined;
-    if (!picture) return reply.code(404).send();
+    const n = match ? Number(match[1]) : 0;
+    if (n < 1 || n > kCount) return reply.code(404).send();
+    let picture = pictures.get(n);
+    if (!picture) {
+      picture = background(n);
+      pictures.set(n, picture);
+    }
     return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(picture);
   });
 }
