@@ -12,6 +12,7 @@ import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { MasterDataRepository } from '../../../data/repositories/master_data_repository';
 import { AccountCubit } from '../../state/account/account_cubit';
 import { VerifyEmailCubit } from '../../state/account/verify_email_cubit';
+import { SpellingCubit } from '../../state/home/spelling/spelling_cubit';
 import { RegisterCubit } from '../../state/register/register_cubit';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { QuizRepository } from '../../../data/repositories/quiz_repository';
@@ -43,7 +44,9 @@ function PageHolders({ children }: { children: React.ReactNode }) {
             token={VerifyEmailCubit}
             create={(read) => new VerifyEmailCubit(read(AccountCubit))}
           >
-            {children}
+            <HolderProvider token={SpellingCubit} create={() => new SpellingCubit()}>
+              {children}
+            </HolderProvider>
           </HolderProvider>
         </HolderProvider>
       </HolderProvider>
