@@ -2,11 +2,8 @@ import React from 'react';
 
 import { HolderProvider } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
-import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
 import { AccountPage } from '../../screens/account/account_screen';
-import { ResetPasswordScreen } from '../../screens/account/reset_password_screen';
 import { VerifyEmailScreen } from '../../screens/account/verify_email_screen';
-import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
 import {
   ExamDetailScreen,
   ExamDetailScreenArgs,
@@ -110,10 +107,7 @@ function optional<A>(args: unknown, cls: RecordClass<A>): A | undefined {
 const loginHome = <LoginHomeScreen />;
 const learningOptions = <LearningOptionScreen />;
 const account = <AccountPage />;
-const editProfile = <EditProfileScreen />;
-const changePassword = <ChangePasswordScreen />;
 const verifyEmail = <VerifyEmailScreen />;
-const resetPassword = <ResetPasswordScreen />;
 const spellingSearch = <SpellingSearchScreen />;
 
 const loginPass = <LoginPassScreen />;
@@ -122,6 +116,18 @@ const selectUniversity = <SelectUniversityScreen />;
 
 // Pages that only some journeys reach load their code on their first push.
 const QuizRoutePage = lazyPage(() => import('./quiz_route_page').then((m) => m.QuizRoutePage));
+const EditProfilePage = lazyPage(() =>
+  import('../../screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('../../screens/account/change_password_screen').then((m) => m.ChangePasswordScreen),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import('../../screens/account/reset_password_screen').then((m) => m.ResetPasswordScreen),
+);
+const editProfile = <EditProfilePage />;
+const changePassword = <ChangePasswordPage />;
+const resetPassword = <ResetPasswordPage />;
 
 type PageBuilder = (args: unknown) => React.ReactElement;
 
