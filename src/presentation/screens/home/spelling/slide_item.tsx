@@ -55,18 +55,25 @@ export function SlideItem({
         contentContainerStyle={styles.words}
         renderItem={({ item }) => {
           const look = wordLineLook(item, mark);
+          const word = getWordContent(item);
           return (
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[
-                styles.word,
-                look.passed ? styles.passed : styles.dimmed,
-                look.practised ? styles.practised : styles.fresh,
-              ]}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={word}
+              onPress={() => onOpen(slide)}
             >
-              {getWordContent(item)}
-            </Text>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[
+                  styles.word,
+                  look.passed ? styles.passed : styles.dimmed,
+                  look.practised ? styles.practised : styles.fresh,
+                ]}
+              >
+                {word}
+              </Text>
+            </Pressable>
           );
         }}
       />

@@ -6,6 +6,7 @@ import { tr } from '../../../../i18n/strings';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { InputTextField } from '../../../components/widgets/input_text_field';
 import { TextEditingController } from '../../../components/widgets/text_field/text_editing_controller';
+import { ExamHeaderClipper } from '../exam/exam_header_clipper';
 
 /**
  * The word search bar. Disabled (on the pronunciation tab) it is a button that opens
@@ -23,14 +24,17 @@ export function SpellingSearchWidget({
   const [controller] = useState(() => new TextEditingController());
   const hint = tr().spelling.search;
   const field = (
-    <InputTextField
-      hintText={hint}
-      controller={controller}
-      enabled={enabled}
-      autofocus={autofocus}
-      onChanged={onChanged}
-      testID="spelling-search-field"
-    />
+    <>
+      <ExamHeaderClipper />
+      <InputTextField
+        hintText={hint}
+        controller={controller}
+        enabled={enabled}
+        autofocus={autofocus}
+        onChanged={onChanged}
+        testID="spelling-search-field"
+      />
+    </>
   );
   if (enabled) return <View style={styles.bar}>{field}</View>;
   return (
