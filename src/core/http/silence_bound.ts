@@ -52,9 +52,9 @@ async function silenceBounded(
 
   arm();
   try {
+    // A time-out the caller set on this request still bounds it as a whole.
     const response = await transport({
       ...config,
-      timeout: 0,
       signal: controller.signal,
       onUploadProgress: alive(config.onUploadProgress),
       onDownloadProgress: alive(config.onDownloadProgress),
