@@ -4,6 +4,7 @@ import { CONTROL_PREFIX } from '../server';
 import { remoteSettings } from '../seed/remote_settings';
 import { readSwitches, restoreSeedLearners } from './account_switches';
 import type { DevState } from './dev_state';
+import { homeControlsOf } from './home_controls';
 import { HttpFailure, jsonBody, originOf } from './http';
 
 /**
@@ -15,9 +16,10 @@ export async function registerDevControlRoutes(
   api: FastifyInstance,
   state: DevState,
 ): Promise<void> {
-  api.get(`${CONTROL_PREFIX}/remote_config`, async (request) =>
-    remoteSettings(originOf(request, api)),
-  );
+  api.get(`${CONTROL_PREFIX}/remote_config`, async (request) => ({
+    ...remoteSettings(originOf(request, api)),
+    ...homeControlsOf(state).remote,
+  }));
 
   // {"username"?: text, "revoke"?: true}: expire (renewable) or forget tokens.
   api.post(`${CONTROL_PREFIX}/sessions/expire`, async (request) => {

@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerDevControlRoutes } from './dev_controls';
 import { attachState, DevState } from './dev_state';
 import { registerFileRoutes } from './files';
+import { registerHomeControlRoutes } from './home_controls';
 import { installErrorHandler } from './http';
 import { registerJourneyRoutes } from './journey';
 import { registerMasterRoutes } from './master';
@@ -28,4 +29,5 @@ export async function registerRoutes(api: FastifyInstance): Promise<void> {
   await registerQuizRoutes(api, state);
   await registerFileRoutes(api, state);
   await registerDevControlRoutes(api, state);
+  await registerHomeControlRoutes(api, state);
 }

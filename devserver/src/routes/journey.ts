@@ -4,6 +4,7 @@ import { StreamsResponse } from '../../../src/data/models/streams_response';
 import type { SeedNode } from '../seed/journey';
 import type { DevState } from './dev_state';
 import { walk } from './dev_state';
+import { homeControlsOf } from './home_controls';
 import {
   answer,
   HttpFailure,
@@ -66,8 +67,16 @@ export async function registerJourneyRoutes(api: FastifyInstance, state: DevStat
     if (streakCode !== '7') {
       throw new HttpFailure(404, say(request, 'Không tìm thấy lộ trình', 'No such journey'));
     }
-    const root = state.progressOf(learner.username).journey;
-    return answer(reply, streamsAnswer(request, api, root), StreamsResponse.fromJson);
+    const home = homeControlsOf(state);
+    const root = home.longJourney ?? state.progressOf(learner.username).journey;
+    if (home.journeyBreak === 'noData') return { meta: successMeta().toJson() };
+    const answered = streamsAnswer(request, api, root);
+    if (home.journeyBreak === 'wrongRoot') {
+      const json = answered.toJson() as { data: { streak: { steakType: string } } };
+      json.data.streak.steakType = 'Section';
+      return json;
+    }
+    return answer(reply, answered, StreamsResponse.fromJson);
   });
 
   api.get('/streak/v1/rendering', async (request, reply) => {

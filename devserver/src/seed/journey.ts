@@ -20,6 +20,14 @@ export type SeedNode = {
 const ICON = '/media/svg/icon.svg';
 const PHOTO = '/media/images/photo.png';
 
+// Cube colours of the path: locked categories take the see-through grey.
+const CUBE_COLOURS = ['#41C911', '#FFAA00', '#1AB5FB', '#FF4D77', '#AB41FF'];
+
+function cubeColour(code: string, state: StateText): string {
+  if (state === 'Block' || state === '') return '#EAEAEA';
+  return CUBE_COLOURS[Number.parseInt(code.replace(/\D/g, '') || '0', 10) % CUBE_COLOURS.length]!;
+}
+
 function category(
   code: string,
   name: string,
@@ -34,6 +42,7 @@ function category(
     words,
     metadata: {
       name,
+      backgroundColor: cubeColour(code, state),
       subTitle: words.map(([en]) => en).join(', '),
       iconImgSvg: ICON,
       iconImgPng: PHOTO,
@@ -51,7 +60,7 @@ function stageTest(code: string, name: string, state: StateText, words: readonly
     steakType: 'HackCategory',
     state,
     words,
-    metadata: { name, iconImgSvg: ICON, iconPosition: 'top' },
+    metadata: { name, iconImgSvg: ICON, iconPosition: 'top', backgroundColor: '#FFC11C' },
   } satisfies SeedNode;
 }
 
@@ -155,7 +164,10 @@ const TOOLS: WordPair[] = [
   ['wheelchair', 'xe lăn'],
 ];
 
-/** The vocabulary path: three sections with categories in every state and a stage test each. */
+/**
+ * The vocabulary path: sections with categories and stage tests in every state. The
+ * learner stands on 103 (Processing).
+ */
 export function vocabularyJourney(): SeedNode {
   return {
     code: 'JOURNEY-7',
@@ -182,6 +194,14 @@ export function vocabularyJourney(): SeedNode {
         category('302', 'Dụng cụ y tế', 'Block', TOOLS),
         category('303', 'Sắp ra mắt', '', []),
         stageTest('HACK-3', 'Thi vượt chặng 3', 'Block', [...WARDS, ...TOOLS]),
+      ]),
+      // Stage tests in the states the others do not show.
+      section('SEC-4', 'Ôn tập', 'Block', '#BA68C8', 'Làm lại các bài thi vượt chặng.', [
+        category('401', 'Ôn cơ thể', 'Open', BODY),
+        stageTest('HACK-4A', 'Ôn tập 1', 'Processing', [...BODY, ...BONES]),
+        stageTest('HACK-4B', 'Ôn tập 2', 'Open', [...SENSES, ...BLOOD]),
+        stageTest('HACK-4C', 'Ôn tập 3', 'Clear', [...LIMBS, ...PAIN]),
+        stageTest('HACK-4D', 'Ôn tập 4', 'Disable', [...WARDS, ...TOOLS]),
       ]),
     ],
   };
@@ -332,4 +352,29 @@ export function examGroups(): SeedNode {
       ]),
     ],
   };
+}
+
+/** A long vocabulary path of `categories` categories (for measuring), five to a section. */
+export function longJourney(categories: number): SeedNode {
+  const words = [...BODY, ...SENSES];
+  const sections: SeedNode[] = [];
+  for (let start = 0; start < categories; start += 5) {
+    const n = sections.length + 1;
+    const children: SeedNode[] = [];
+    for (let i = start; i < Math.min(start + 5, categories); i++) {
+      const state: StateText = i < 2 ? 'Clear' : i === 2 ? 'Processing' : 'Block';
+      children.push(category(String(10000 + i), `Chủ đề ${i + 1}`, state, words));
+    }
+    sections.push(
+      section(
+        `LONG-${n}`,
+        `Phần ${n}`,
+        n === 1 ? 'Processing' : 'Block',
+        '#4FC3F7',
+        `Phần ${n}.`,
+        children,
+      ),
+    );
+  }
+  return { code: 'JOURNEY-LONG', steakType: 'Journey', state: 'Open', streakChild: sections };
 }
