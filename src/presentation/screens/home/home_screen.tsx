@@ -85,6 +85,10 @@ function useTappedMessages(): void {
   useEffect(() => {
     DeeplinkSubscription.instance.linkHandlingReady = true;
     const messaging = pushMessaging();
+    // Messages that arrive while the app is shown are only logged.
+    const stopForeground = messaging.onMessage((message) =>
+      log.info(`>>> FCM onMessage trigger ${JSON.stringify(message)}`),
+    );
     const stop = messaging.onMessageOpenedApp((message) => {
       log.info('>>> FCM onMessageOpenedApp trigger...');
       handleNotification(message);
@@ -94,6 +98,7 @@ function useTappedMessages(): void {
       void messaging.getInitialMessage().then(handleNotification, () => undefined);
     }
     return () => {
+      stopForeground();
       stop();
       DeeplinkSubscription.instance.reset();
     };
