@@ -3,7 +3,6 @@ import React from 'react';
 import { HolderProvider } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { AccountPage } from '../../screens/account/account_screen';
-import { VerifyEmailScreen } from '../../screens/account/verify_email_screen';
 import {
   ExamDetailScreen,
   ExamDetailScreenArgs,
@@ -23,17 +22,11 @@ import {
   IntroSectionScreen,
 } from '../../screens/intro_section/intro_section_screen';
 import { LoginHomeScreen } from '../../screens/login/login_home_screen';
-import { LoginPassScreen, LoginPassScreenArgs } from '../../screens/login/login_pass_screen';
+import { LoginPassScreenArgs } from '../../screens/login/login_pass_screen_args';
 import { LearningOptionScreen } from '../../screens/onboard/learning_option_screen';
-import {
-  SelectLanguageScreen,
-  SelectLanguageScreenArgs,
-} from '../../screens/onboard/select_language_screen';
-import { RegisterScreen, RegisterScreenArgs } from '../../screens/register/register_screen';
-import {
-  SelectUniversityScreen,
-  SelectUniversityScreenArgs,
-} from '../../screens/register/select_university_screen';
+import { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen_args';
+import { RegisterScreenArgs } from '../../screens/register/register_screen_args';
+import { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen_args';
 import { HomeCubit } from '../../state/home/home_cubit';
 import { QuizCubit } from '../../state/quiz/quiz_cubit';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
@@ -107,12 +100,7 @@ function optional<A>(args: unknown, cls: RecordClass<A>): A | undefined {
 const loginHome = <LoginHomeScreen />;
 const learningOptions = <LearningOptionScreen />;
 const account = <AccountPage />;
-const verifyEmail = <VerifyEmailScreen />;
 const spellingSearch = <SpellingSearchScreen />;
-
-const loginPass = <LoginPassScreen />;
-const register = <RegisterScreen />;
-const selectUniversity = <SelectUniversityScreen />;
 
 // Pages that only some journeys reach load their code on their first push.
 const QuizRoutePage = lazyPage(() => import('./quiz_route_page').then((m) => m.QuizRoutePage));
@@ -125,6 +113,25 @@ const ChangePasswordPage = lazyPage(() =>
 const ResetPasswordPage = lazyPage(() =>
   import('../../screens/account/reset_password_screen').then((m) => m.ResetPasswordScreen),
 );
+const LoginPassPage = lazyPage(() =>
+  import('../../screens/login/login_pass_screen').then((m) => m.LoginPassScreen),
+);
+const RegisterPage = lazyPage(() =>
+  import('../../screens/register/register_screen').then((m) => m.RegisterScreen),
+);
+const SelectUniversityPage = lazyPage(() =>
+  import('../../screens/register/select_university_screen').then((m) => m.SelectUniversityScreen),
+);
+const SelectLanguagePage = lazyPage(() =>
+  import('../../screens/onboard/select_language_screen').then((m) => m.SelectLanguageScreen),
+);
+const VerifyEmailPage = lazyPage(() =>
+  import('../../screens/account/verify_email_screen').then((m) => m.VerifyEmailScreen),
+);
+const loginPass = <LoginPassPage />;
+const register = <RegisterPage />;
+const selectUniversity = <SelectUniversityPage />;
+const verifyEmail = <VerifyEmailPage />;
 const editProfile = <EditProfilePage />;
 const changePassword = <ChangePasswordPage />;
 const resetPassword = <ResetPasswordPage />;
@@ -195,7 +202,7 @@ const table = new Map<RouteName, PageBuilder>([
   ],
   [
     'select_language_screen',
-    (args) => <SelectLanguageScreen args={required(args, SelectLanguageScreenArgs)} />,
+    (args) => <SelectLanguagePage args={required(args, SelectLanguageScreenArgs)} />,
   ],
   ['spelling_search_screen', () => spellingSearch],
   [

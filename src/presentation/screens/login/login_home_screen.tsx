@@ -65,7 +65,7 @@ export function LoginHomeScreen(): React.ReactElement {
     form.update({ language: picked });
   };
 
-  const onContinue = () => {
+  const onContinue = async () => {
     const navigator = app.get(VekNavigator);
     if (!isVN) {
       void navigator.pushNamed('register_screen', new RegisterScreenArgs());
@@ -74,7 +74,7 @@ export function LoginHomeScreen(): React.ReactElement {
     const digits = simplify(text);
     if (digits.startsWith('0')) {
       new DSSnackBar(t.error.removeZeroFirst, DSSnackBarType.ERROR).show();
-    } else if (isVietnamesePhoneNumber(digits)) {
+    } else if (await isVietnamesePhoneNumber(digits)) {
       void navigator.pushNamed('login_pass_screen', new LoginPassScreenArgs());
     } else {
       new DSSnackBar(t.error.phoneNumberNotValid, DSSnackBarType.ERROR).show();
@@ -119,7 +119,7 @@ export function LoginHomeScreen(): React.ReactElement {
             <VekBaseButton
               label={t.common.continuee}
               width={width - 2 * kContentPadding}
-              onTap={onContinue}
+              onTap={() => void onContinue()}
               testID="login-continue"
             />
           </View>

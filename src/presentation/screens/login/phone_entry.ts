@@ -1,5 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/min';
-
 /**
  * The entry with every whitespace character that directly follows or precedes a letter,
  * digit or underscore removed ("91 234 5678" gives "912345678").
@@ -13,7 +11,11 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-/** Whether "+84" followed by `digits` is a valid Vietnamese phone number. */
-export function isVietnamesePhoneNumber(digits: string): boolean {
+/**
+ * Whether "+84" followed by `digits` is a valid Vietnamese phone number. The number tables
+ * load on the first check, so the first screen does not carry them.
+ */
+export async function isVietnamesePhoneNumber(digits: string): Promise<boolean> {
+  const { isValidPhoneNumber } = await import('libphonenumber-js/min');
   return isValidPhoneNumber(`+84${digits}`);
 }

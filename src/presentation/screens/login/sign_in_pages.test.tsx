@@ -31,6 +31,8 @@ function fakeAccount(answers: { signIn?: SignInAnswer[] } = {}) {
       calls.push('register');
       return right(new RegisterResponse());
     },
+    // What the first page asks for once signed in; not answered here.
+    getUserProfile: () => new Promise(() => {}),
   };
   app.override(AuthRepository, repo as unknown as AuthRepository);
   return calls;

@@ -20,8 +20,8 @@ describe('sign-in entry rules', () => {
     ['91234', false],
     ['9123456789', false],
     ['', false],
-  ])('"+84" and %p is a phone number: %p', (digits, valid) => {
-    expect(isVietnamesePhoneNumber(digits)).toBe(valid);
+  ])('"+84" and %p is a phone number: %p', async (digits, valid) => {
+    expect(await isVietnamesePhoneNumber(digits)).toBe(valid);
   });
 
   it('keeps only digits in the Vietnamese entry', () => {
