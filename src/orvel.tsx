@@ -19,6 +19,7 @@ import { onGenerateRoute } from './presentation/components/navigator/route_table
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
 import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
 import { VekOverlayHost } from './presentation/components/widgets/overlay/overlay';
+import { PhoneColumn } from './presentation/components/widgets/phone_column';
 import { robotoFamily, robotoFonts } from './presentation/components/theme/fonts';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { AccountCubit } from './presentation/state/account/account_cubit';
@@ -40,11 +41,13 @@ const shellLog = vekLogger('Vek');
 export function Orvel(): React.ReactElement {
   return (
     <VekErrorBoundary>
-      <TranslationProvider settings={LocaleSettings.instance}>
-        <GlobalProvider>
-          <Vek />
-        </GlobalProvider>
-      </TranslationProvider>
+      <PhoneColumn>
+        <TranslationProvider settings={LocaleSettings.instance}>
+          <GlobalProvider>
+            <Vek />
+          </GlobalProvider>
+        </TranslationProvider>
+      </PhoneColumn>
     </VekErrorBoundary>
   );
 }
