@@ -138,6 +138,10 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
   });
 
   const verdict = useVerdictHold(props.showResult);
+  // A new question (or the same one again, once its verdict has gone) starts at the top.
+  useEffect(() => {
+    if (!props.showResult) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [question.questionId, props.showResult]);
 
   const bodyKey = JSON.stringify(question.question.toJson());
   const noteUrl = question.question.noteUrl ?? '';
