@@ -6,7 +6,8 @@ import { FakeCrashReporter } from '../services/crash/crash_reporter.fake';
 import { Level, rootLogger, type LogRecord } from '../utils/vek_logger';
 import { isSocketError } from './socket_errors';
 import { VekErrorBoundary } from './vek_error_boundary';
-import { handleError, silentErrorHandler, VekErrorHandler } from './vek_error_handler';
+import { handleError, silentErrorHandler } from './handle_error';
+import { VekErrorHandler } from './vek_error_handler';
 
 let records: LogRecord[];
 let stopRecording: () => void;

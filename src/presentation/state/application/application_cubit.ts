@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { handleError, silentErrorHandler } from '../../../core/error_handler/vek_error_handler';
+import { handleError, silentErrorHandler } from '../../../core/error_handler/handle_error';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { Cubit } from '../../../core/state';
 import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
