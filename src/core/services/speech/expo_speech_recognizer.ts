@@ -21,6 +21,8 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   constructor(
     private readonly module: () => RecognitionModule,
     private readonly askPermission: boolean,
+    /** Browsers cannot list their recognition languages (the module only warns there). */
+    private readonly listsLocales = true,
   ) {}
 
   get isListening(): boolean {
@@ -40,6 +42,7 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   }
 
   async locales(): Promise<SpeechRecognizerLocale[]> {
+    if (!this.listsLocales) return [];
     const { locales } = await this.module().getSupportedLocales({});
     return locales.map((id) => ({ localeId: id, name: id }));
   }

@@ -6,7 +6,10 @@ const webModule = () =>
   (require('expo-speech-recognition') as typeof import('expo-speech-recognition'))
     .ExpoSpeechRecognitionModule;
 
-/** The browser asks for the microphone itself when listening starts, not at start-up. */
+/**
+ * The browser asks for the microphone itself when listening starts, not at start-up, and
+ * has no list of its recognition languages.
+ */
 export function createSpeechRecognizer(): SpeechRecognizer {
-  return new ExpoSpeechRecognizer(webModule, false);
+  return new ExpoSpeechRecognizer(webModule, false, false);
 }
