@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ENGLISH_LEARNER, LEARNER, signedInPage, startStack, type Stack } from './harness';
+import { quizDriver, type QuestionJson } from './quiz_driver';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(() => stack.close());
+
+const {
+  questionsOf,
+  openQuiz,
+  quizResults,
+  currentQuestion,
+  verdictSettled,
+  nextQuestionOrEnd,
+  pressContinue,
+  answerQuestion,
+  closeRequests,
+  play,
+} = quizDriver(() => stack);
+
+const isChoice = (q: QuestionJson) => ['QUIZ', 'MCHOICE'].includes(q.question.quizType);
+
+/** The page's scrolling body: the scrollable ancestor of the answers. */
+function scrollBody(page: Page): Locator {
+  return page.getByTestId(/^option-quiz-/).first();
+}
+
+const scrollTopOf = (answers: Locator) =>
+  answers.evaluate((node) => {
+    let el: HTMLElement | null = node as HTMLElement;
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')
+    )
+      el = el.parentElement;
+    return el?.scrollTop ?? 0;
+  });
+
+/** Scrolls the question page to its end (at once, as a fling that has come to rest). */
+async function scrollToEnd(page: Page): Promise<void> {
+  await scrollBody(page).evaluate((node) => {
+    let el: HTMLElement | null = node as HTMLElement;
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')
+    )
+      el = el.parentElement;
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** Walks a run (answering rightly, with feedback) and calls `check` on every choice question. */
+async function walkChoices(
+  page: Page,
+  set: QuestionJson[],
+  check: (q: QuestionJson, n: number) => Promise<void>,
+): Promise<number> {
+  let checked = 0;
+  for (let n = 0; n < 40; n++) {
+    if ((await page.getByTestId('quiz-complete').count()) > 0) break;
+    const q = await currentQuestion(page, set);
+    if (isChoice(q)) await check(q, checked++);
+    await answerQuestion(page, q, true);
+    if (q.question.quizType !== 'MATCH') {
+      await pressContinue(page);
+      await verdictSettled(page);
+    }
+    await pressContinue(page);
+    await nextQuestionOrEnd(page);
+  }
+  return checked;
+}
+
+test('a close request the server does not answer keeps the result: the English error view sends the same body again', async () => {
+  stack.api.journal.reset();
+  const { page, token, errors } = await openQuiz(
+    { code: '1301', test: true },
+    ENGLISH_LEARNER,
+    'en',
+  );
+  const set = await questionsOf('1301', token);
+  stack.api.faults.set('POST', '/streak/v1/1301/close', { drop: true });
+  await play(page, set, { feedback: false, right: (_q, n) => n % 2 === 0 });
+  await page.getByText(/Your result has not been sent yet/).waitFor({ state: 'visible' });
+  await stack.screenshot(page, 'quiz-close-failed-en');
+  // The browser itself may send a request once more on a connection closed unanswered.
+  const lost = closeRequests('1301').length;
+  assert.ok(lost >= 1);
+
+  stack.api.faults.clear();
+  await page.getByRole('button', { name: 'Send again' }).click();
+  await page.getByTestId('quiz-complete').waitFor({ state: 'visible', timeout: 30_000 });
+  const closes = closeRequests('1301');
+  assert.equal(closes.length, lost + 1, 'the retry sends the result once');
+  assert.equal(new Set(closes.map((c) => c.body)).size, 1, 'always the same result');
+  assert.equal(JSON.parse(closes[0]!.body).questionIds.length, Math.ceil(set.length / 2));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('page-home').waitFor({ state: 'visible' });
+  assert.deepEqual(await quizResults(page), ['true']);
+  assert.deepEqual(errors, []);
+});
+
+test('a run with no question of level 1 says so, and the learner leaves it', async () => {
+  const { page } = await signedInPage(stack, LEARNER);
+  // The set the server sends, every question one level up: nothing to start with.
+  await page.route('**/streak/v1/question?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { questions: QuestionJson[] } };
+    for (const q of json.data.questions) {
+      q.question.questionLevel = Number(q.question.questionLevel) + 1;
+    }
+    await route.fulfill({ response, json });
+  });
+  await page.goto(`${stack.appUrl}/#quiz?code=104&state=Open`);
+  await page.getByText(/chưa có câu hỏi để bắt đầu/).waitFor({ state: 'visible', timeout: 30_000 });
+  await stack.screenshot(page, 'quiz-cannot-start');
+  await page.getByRole('button', { name: 'Thoát' }).click();
+  await page.getByTestId('page-home').waitFor({ state: 'visible' });
+  assert.deepEqual(await quizResults(page), ['undefined']);
+});
+
+test('a double tap on Continue after a wrong answer shows its verdict', async () => {
+  const { page, token } = await openQuiz({ code: '103' }, LEARNER);
+  const set = await questionsOf('103', token);
+  for (let n = 0; n < 20; n++) {
+    const q = await currentQuestion(page, set);
+    if (q.question.quizType === 'QUIZ') {
+      await answerQuestion(page, q, false);
+      await page
+        .getByRole('button', { name: /^(Tiếp tục|Next)$/ })
+        .last()
+        .dblclick();
+      await page.getByTestId('result-toast-incorrect').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('continue-waiting').count(), 0, 'the verdict stays');
+      assert.ok(await page.getByText(q.question.text!, { exact: true }).isVisible());
+      await page.getByTestId('mark-wrong').first().waitFor({ state: 'visible' });
+      await stack.screenshot(page, 'quiz-double-tap-verdict');
+      return;
+    }
+    await answerQuestion(page, q, true);
+    if (q.question.quizType !== 'MATCH') {
+      await pressContinue(page);
+      await verdictSettled(page);
+    }
+    await pressContinue(page);
+    await nextQuestionOrEnd(page);
+  }
+  assert.fail('no single-choice question came');
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} Continue covers no answer, and each question starts at the top`, async () => {
+    const { page, token, errors } = await openQuiz({ code: '301' }, LEARNER, 'vi', viewport);
+    const set = await questionsOf('301', token);
+    const checked = await walkChoices(page, set, async (q, n) => {
+      const answers = scrollBody(page);
+      assert.equal(await scrollTopOf(answers), 0, `question ${q.questionId} starts at the top`);
+      await scrollToEnd(page);
+      const area = await answers.boundingBox();
+      const next = await page.getByTestId('continue-waiting').boundingBox();
+      assert.ok(area && next);
+      assert.ok(
+        area.y + area.height <= next.y,
+        `question ${q.questionId}: answers end at ${area.y + area.height}, Continue starts at ${next.y}`,
+      );
+      if (n < 3) await stack.screenshot(page, `quiz-layout-${viewport.width}-${q.questionId}`);
+    });
+    assert.ok(checked >= 2, `${checked} choice questions checked`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('on a wide screen the quiz page is a centred column of a phone’s width', async () => {
+  const { page } = await openQuiz({ code: '103' }, LEARNER, 'vi', { width: 1280, height: 800 });
+  await page.getByTestId('continue-waiting').waitFor({ state: 'visible', timeout: 30_000 });
+  const box = await page.getByTestId('page-quiz_text_screen').boundingBox();
+  assert.ok(box);
+  assert.ok(box.width >= 360 && box.width <= 430, `width ${box.width}`);
+  assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `centred: x ${box.x}`);
+  assert.equal(box.height, 800);
+  await stack.screenshot(page, 'quiz-wide-screen');
+});
