@@ -1,6 +1,7 @@
 /**
  * Runs the app in the browser beside the devserver. PORT (default 8081) is the app's,
- * API_PORT (default 4010) the devserver's.
+ * API_PORT (default 4010) the devserver's. Stopping it (Ctrl-C, a signal, or the end of
+ * the npm process that runs it) stops the bundler it started and the devserver with it.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -8,16 +9,28 @@ import path from 'node:path';
 import { startDevServer } from '../devserver/src/server';
 
 const ROOT = path.resolve(__dirname, '..');
+/** How long the bundler has to stop on its own before it is killed. */
+const STOP_GRACE_MS = 5000;
 
 async function main(): Promise<void> {
   const apiPort = Number(process.env.API_PORT ?? '4010');
   const appPort = Number(process.env.PORT ?? '8081');
   const api = await startDevServer({ port: apiPort });
+  // Its own process group, so the bundler and every worker it forks stop together.
   const expo = spawn(
-    'npx',
-    ['expo', 'start', '--web', '--port', String(appPort), '--host', 'localhost'],
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--port',
+      String(appPort),
+      '--host',
+      'localhost',
+    ],
     {
       cwd: ROOT,
+      detached: true,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
@@ -37,14 +50,43 @@ async function main(): Promise<void> {
   console.log(
     `  Orvel:     http://localhost:${appPort}  (open it in a browser once the bundle is ready)\n`,
   );
-  const stop = () => {
-    expo.kill('SIGTERM');
-    void api.close().then(() => process.exit(0));
+
+  let bundlerRunning = true;
+  const signalBundler = (signal: NodeJS.Signals) => {
+    if (!bundlerRunning || expo.pid === undefined) return;
+    try {
+      process.kill(-expo.pid, signal);
+    } catch {
+      // the group has already gone
+    }
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  let stopping = false;
+  const stop = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    signalBundler('SIGTERM');
+    setTimeout(() => signalBundler('SIGKILL'), STOP_GRACE_MS).unref();
+    void api.close().finally(() => {
+      if (!bundlerRunning) process.exit(code);
+      expo.once('exit', () => process.exit(code));
+    });
+  };
+  process.on('SIGINT', () => stop(130));
+  process.on('SIGTERM', () => stop(143));
+  process.on('SIGHUP', () => stop(129));
+  // However this process ends, the bundler does not outlive it.
+  process.on('exit', () => signalBundler('SIGKILL'));
+  // Nor this process its parent (npm), even one killed outright.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, 1000).unref();
   expo.on('exit', (code) => {
-    void api.close().then(() => process.exit(code ?? 0));
+    bundlerRunning = false;
+    if (!stopping) {
+      stopping = true;
+      void api.close().finally(() => process.exit(code ?? 0));
+    }
   });
 }
 
