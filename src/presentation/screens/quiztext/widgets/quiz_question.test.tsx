@@ -129,9 +129,11 @@ describe('QuizQuestion', () => {
 describe('question video', () => {
   const video = header({ questionVideoLink: 'https://www.youtube.com/watch?v=abc' });
 
-  it('starts muted; the first tap on the mute button unmutes it', async () => {
+  it('covers the player with its own loading view until ready; starts muted, and a tap unmutes it', async () => {
     await render(<QuizQuestion question={video} onPlayQuestionAudio={() => {}} />);
+    expect(screen.getByTestId('question-video-loading')).toBeTruthy();
     await fireEvent(screen.getByTestId('web-view'), 'message', ready);
+    expect(screen.queryByTestId('question-video-loading')).toBeNull();
     expect(screen.getByTestId('video-muted')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
     expect(screen.getByTestId('video-sound')).toBeTruthy();

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { app } from '../../../../../core/di/service_locator';
@@ -100,6 +100,7 @@ export function QuestionVideo({ videoId }: { videoId: string }) {
         onEvent={inlineState.onEvent}
         style={StyleSheet.absoluteFill}
       />
+      {inlineState.status === 'loading' ? <VideoLoading /> : null}
       <PlayerControls
         playback={inlineState.playback}
         isFullScreen={false}
@@ -168,6 +169,7 @@ function FullScreenVideo({
             style={StyleSheet.absoluteFill}
           />
         )}
+        {state.status === 'loading' ? <VideoLoading /> : null}
         <PlayerControls
           playback={state.playback}
           isFullScreen
@@ -184,6 +186,15 @@ function FullScreenVideo({
         />
       </View>
     </Modal>
+  );
+}
+
+/** Over the player until it reports ready, so the frame's own loading or error page never shows. */
+function VideoLoading() {
+  return (
+    <View style={styles.loading} testID="question-video-loading">
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="video loading" />
+    </View>
   );
 }
 
@@ -333,6 +344,12 @@ export function VideoPlaceholder() {
 }
 
 const styles = StyleSheet.create({
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+  },
   inline: {
     width: '100%',
     aspectRatio: 16 / 9,
