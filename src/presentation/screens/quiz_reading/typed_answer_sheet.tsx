@@ -13,6 +13,8 @@ import {
   View,
 } from 'react-native';
 
+import { PHONE_COLUMN_WIDTH } from '../../components/widgets/phone_column';
+
 const MAX_SHARE = 0.86;
 
 // The browser's field knows "done" by its older name only.
@@ -75,7 +77,11 @@ export function TypedAnswerSheet({
             <View style={styles.handle} />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.promptRow}
+            >
               <Text style={styles.prompt} numberOfLines={1}>
                 {oneLine}
               </Text>
@@ -105,7 +111,11 @@ export function TypedAnswerSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   outside: { flex: 1 },
+  // A Modal covers the whole browser window: the sheet stays as wide as the app's column.
   sheet: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
     backgroundColor: '#27273A',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
@@ -113,6 +123,8 @@ const styles = StyleSheet.create({
   },
   handleRow: { height: 30, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 60, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.1)' },
+  // The page's side margins, as the field below has.
+  promptRow: { paddingHorizontal: 16 },
   prompt: { color: 'rgba(255,255,255,0.4)', fontSize: 18 },
   field: {
     color: '#FFFFFF',

@@ -11,6 +11,7 @@ import {
 } from './guideline_channels';
 import { showGuidelineMessage } from './guideline_message';
 import { GuidelineWebView } from './guideline_web_view';
+import { PHONE_COLUMN_WIDTH } from '../../../../components/widgets/phone_column';
 
 /** The page is loaded this long after the sheet opens. */
 const LOAD_DELAY_MS = 300;
@@ -106,6 +107,14 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   outside: { flex: 1 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  // A Modal covers the whole browser window: the sheet stays as wide as the app's column.
+  sheet: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
 });
