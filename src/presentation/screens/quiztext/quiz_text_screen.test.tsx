@@ -176,8 +176,14 @@ describe('QuizTextScreen', () => {
     expect(screen.queryByText('Bạn chắc chắn thoát?')).toBeNull();
     expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
 
-    await tap('Close');
+    // A double tap on the close icon asks once.
+    const close = screen.getByRole('button', { name: 'Close' });
+    await fireEvent.press(close);
+    await fireEvent.press(close);
+    await settle();
+    expect(screen.getAllByText('Bạn chắc chắn thoát?')).toHaveLength(1);
     await tap('Để sau');
+    expect(screen.queryByText('Bạn chắc chắn thoát?')).toBeNull();
     expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
 
     await tap('Close');

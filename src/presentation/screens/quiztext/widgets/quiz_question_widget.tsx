@@ -22,6 +22,7 @@ import {
   type QuizMatchOptionItem,
   QuizType,
 } from '../quiz_models';
+import { useSingleFlight } from '../../../misc/utils/single_flight';
 import { openQuizFacebook } from '../../../misc/utils/support_contact';
 import { confirmExitCategory } from './confirm_exit_category';
 import { CustomProgressBar } from './custom_progress_bar';
@@ -130,10 +131,12 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
       mounted.current = false;
     };
   }, []);
-  const askExit = () => confirmExitCategory({ route, isMounted: () => mounted.current });
+  const oneDialog = useSingleFlight();
+  const askExit = () =>
+    oneDialog(() => confirmExitCategory({ route, isMounted: () => mounted.current }));
   // The back key asks first; only a confirmed exit leaves.
   useWillPop(() => {
-    void askExit();
+    askExit();
     return false;
   });
 
@@ -163,7 +166,7 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => void askExit()}
+          onPress={askExit}
           hitSlop={8}
         >
           <MaterialIcon name="closeRounded" size={30} color="rgba(255,255,255,0.3)" />
@@ -243,15 +246,17 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
             onTap={(finish) => {
               finish();
               // Only admins edit questions: the editor's code loads when first asked for.
-              void import('../../../components/widgets/update_quiz_dialog')
-                .then((m) => m.UpdateQuizDialog.present(question))
-                .then(
-                  (edited) => {
-                    // False (a failed save) or nothing (closed) changes nothing.
-                    if (edited && mounted.current) props.onQuestionEdited?.(edited);
-                  },
-                  (error: unknown) => log.severe('question editor failed to load', error),
-                );
+              oneDialog(() =>
+                import('../../../components/widgets/update_quiz_dialog')
+                  .then((m) => m.UpdateQuizDialog.present(question))
+                  .then(
+                    (edited) => {
+                      // False (a failed save) or nothing (closed) changes nothing.
+                      if (edited && mounted.current) props.onQuestionEdited?.(edited);
+                    },
+                    (error: unknown) => log.severe('question editor failed to load', error),
+                  ),
+              );
             }}
           />
         </View>
