@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { app } from '../../core/di/service_locator';
 import type { AuthPreferences } from '../../core/preferences/auth_preferences';
@@ -16,9 +16,10 @@ type AuthBasicFields = { username?: string; password?: string };
 
 /** Sign-in with a user name and a password. */
 export class AuthBasicRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ username: text, password: text })
-    .transform((f) => new AuthBasicRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ username: text, password: text }),
+    z.transform((f) => new AuthBasicRequest(f)),
+  );
 
   readonly username: string | undefined;
   readonly password: string | undefined;
@@ -42,9 +43,10 @@ type AuthFields = { username?: string; gmailId?: string; facebookId?: string; ap
 
 /** Sign-in with the stored account ids: the session renewal. */
 export class AuthRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ username: text, gmailId: text, facebookId: text, appleId: text })
-    .transform((f) => new AuthRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ username: text, gmailId: text, facebookId: text, appleId: text }),
+    z.transform((f) => new AuthRequest(f)),
+  );
 
   readonly username: string | undefined;
   readonly gmailId: string | undefined;
@@ -92,9 +94,10 @@ export class AuthRequest extends IdentityRecord {
 
 /** The check of a user name before registration. */
 export class ValidatePhoneRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ username: text })
-    .transform((f) => new ValidatePhoneRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ username: text }),
+    z.transform((f) => new ValidatePhoneRequest(f)),
+  );
 
   readonly username: string | undefined;
 
@@ -114,7 +117,10 @@ export class ValidatePhoneRequest extends IdentityRecord {
 
 /** The address a verification code is sent to. */
 export class SendMailRequest extends IdentityRecord {
-  static readonly schema = z.object({ email: text }).transform((f) => new SendMailRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ email: text }),
+    z.transform((f) => new SendMailRequest(f)),
+  );
 
   readonly email: string | undefined;
 
@@ -134,9 +140,10 @@ export class SendMailRequest extends IdentityRecord {
 
 /** A one-time code and the address it was sent to. */
 export class VerifyOtpRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ otp: text, email: text })
-    .transform((f) => new VerifyOtpRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ otp: text, email: text }),
+    z.transform((f) => new VerifyOtpRequest(f)),
+  );
 
   readonly otp: string | undefined;
   readonly email: string | undefined;
@@ -158,9 +165,10 @@ export class VerifyOtpRequest extends IdentityRecord {
 
 /** A password change; `oldPass` is absent for the forced change. */
 export class ChangePassRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ oldPass: text, newPass: text })
-    .transform((f) => new ChangePassRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ oldPass: text, newPass: text }),
+    z.transform((f) => new ChangePassRequest(f)),
+  );
 
   readonly oldPass: string | undefined;
   readonly newPass: string | undefined;
@@ -189,14 +197,15 @@ type UpdateProfileFields = {
 
 /** The profile form's changes. */
 export class UpdateProfileRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       avatar: text,
       email: text,
       fullName: text,
       favouriteCategories: optional(list(jText)),
-    })
-    .transform((f) => new UpdateProfileRequest(f));
+    }),
+    z.transform((f) => new UpdateProfileRequest(f)),
+  );
 
   readonly avatar: string | undefined;
   readonly email: string | undefined;
@@ -249,8 +258,8 @@ type RegisterChanges = Pick<
 
 /** The registration body, filled step by step through `copyWith`. */
 export class RegisterRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       username: text,
       password: text,
       email: text,
@@ -265,8 +274,9 @@ export class RegisterRequest extends IdentityRecord {
       appleId: text,
       appleAvatar: text,
       language: text,
-    })
-    .transform((f) => new RegisterRequest(f));
+    }),
+    z.transform((f) => new RegisterRequest(f)),
+  );
 
   readonly username: string | undefined;
   readonly password: string | undefined;

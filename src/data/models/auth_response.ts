@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { BaseResponse, envelopeSchema, Meta } from './base_response';
 import {
@@ -13,9 +13,10 @@ import {
 
 /** A new session. */
 export class AuthModel extends IdentityRecord {
-  static readonly schema = z
-    .object({ token: optional(jText), login: optional(jBool) })
-    .transform((f) => new AuthModel(f));
+  static readonly schema = z.pipe(
+    z.object({ token: optional(jText), login: optional(jBool) }),
+    z.transform((f) => new AuthModel(f)),
+  );
 
   readonly token: string | undefined;
   readonly login: boolean | undefined;
@@ -37,7 +38,10 @@ export class AuthModel extends IdentityRecord {
 
 /** The answer of both sign-in calls. */
 export class AuthResponse extends BaseResponse<AuthModel> {
-  static readonly schema = envelopeSchema(AuthModel.schema).transform((f) => new AuthResponse(f));
+  static readonly schema = z.pipe(
+    envelopeSchema(AuthModel.schema),
+    z.transform((f) => new AuthResponse(f)),
+  );
 
   constructor(fields: { meta?: Meta; data?: AuthModel } = {}) {
     super(fields);
@@ -69,8 +73,8 @@ const text = optional(jText);
 
 /** The account a registration created. */
 export class ProfileModel extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       id: optional(jInt),
       username: text,
       accountNo: text,
@@ -85,8 +89,9 @@ export class ProfileModel extends IdentityRecord {
       updatedAt: text,
       source: text,
       idSource: optional(jInt),
-    })
-    .transform((f) => new ProfileModel(f));
+    }),
+    z.transform((f) => new ProfileModel(f)),
+  );
 
   readonly id: number | undefined;
   readonly username: string | undefined;
@@ -147,8 +152,9 @@ export class ProfileModel extends IdentityRecord {
 
 /** The answer of registration; only its success matters. */
 export class RegisterResponse extends BaseResponse<ProfileModel> {
-  static readonly schema = envelopeSchema(ProfileModel.schema).transform(
-    (f) => new RegisterResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(ProfileModel.schema),
+    z.transform((f) => new RegisterResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: ProfileModel } = {}) {
@@ -178,7 +184,10 @@ const metaOnly = z.object({ meta: optional(Meta.schema) });
 
 /** The answer of the verification mail. */
 export class SendMailResponse extends MetaOnlyResponse {
-  static readonly schema = metaOnly.transform((f) => new SendMailResponse(f));
+  static readonly schema = z.pipe(
+    metaOnly,
+    z.transform((f) => new SendMailResponse(f)),
+  );
 
   constructor(fields: { meta?: Meta } = {}) {
     super(fields.meta);
@@ -191,7 +200,10 @@ export class SendMailResponse extends MetaOnlyResponse {
 
 /** The answer of the one-time code check. */
 export class VerifyOtpResponse extends MetaOnlyResponse {
-  static readonly schema = metaOnly.transform((f) => new VerifyOtpResponse(f));
+  static readonly schema = z.pipe(
+    metaOnly,
+    z.transform((f) => new VerifyOtpResponse(f)),
+  );
 
   constructor(fields: { meta?: Meta } = {}) {
     super(fields.meta);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { valueEquals } from '../../core/state/value_equality';
 import {
@@ -18,9 +18,10 @@ type MetaFields = { code?: number; message?: string; extra?: JsonObject };
 
 /** The status part of an answer. */
 export class Meta extends ValueRecord {
-  static readonly schema = z
-    .object({ code: optional(jInt), message: optional(jText), extra: optional(jObject) })
-    .transform((f) => new Meta(f));
+  static readonly schema = z.pipe(
+    z.object({ code: optional(jInt), message: optional(jText), extra: optional(jObject) }),
+    z.transform((f) => new Meta(f)),
+  );
 
   readonly code: number | undefined;
   readonly message: string | undefined;
@@ -68,7 +69,7 @@ function payloadJson(data: unknown): unknown {
 }
 
 /** The fields of an envelope whose payload is read by `data`. */
-export function envelopeSchema<T extends z.ZodType>(data: T) {
+export function envelopeSchema<T extends z.ZodMiniType>(data: T) {
   return z.object({ meta: optional(Meta.schema), data: optional(data) });
 }
 
@@ -110,14 +111,15 @@ type PaginationFields = {
 
 /** The paging block of a list answer. */
 export class Pagination extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       pageSize: optional(jInt),
       pageOffset: optional(jInt),
       totalRecords: optional(jInt),
       totalPages: optional(jInt),
-    })
-    .transform((f) => new Pagination(f));
+    }),
+    z.transform((f) => new Pagination(f)),
+  );
 
   readonly pageSize: number | undefined;
   readonly pageOffset: number | undefined;

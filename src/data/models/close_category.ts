@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { BaseResponse, envelopeSchema, type Meta } from './base_response';
 import {
@@ -20,9 +20,10 @@ import {
 
 /** The result of a normal category. */
 export class MetaDataRequestClose extends IdentityRecord {
-  static readonly schema = z
-    .object({ correctQuiz: jText, totalQuiz: jText, time: jText })
-    .transform((f) => new MetaDataRequestClose(f));
+  static readonly schema = z.pipe(
+    z.object({ correctQuiz: jText, totalQuiz: jText, time: jText }),
+    z.transform((f) => new MetaDataRequestClose(f)),
+  );
 
   readonly correctQuiz: string;
   readonly totalQuiz: string;
@@ -41,9 +42,10 @@ export class MetaDataRequestClose extends IdentityRecord {
 }
 
 export class CloseCategoryRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ metadata: MetaDataRequestClose.schema })
-    .transform((f) => new CloseCategoryRequest(f.metadata));
+  static readonly schema = z.pipe(
+    z.object({ metadata: MetaDataRequestClose.schema }),
+    z.transform((f) => new CloseCategoryRequest(f.metadata)),
+  );
 
   readonly metadata: MetaDataRequestClose;
 
@@ -64,9 +66,10 @@ export class CloseCategoryRequest extends IdentityRecord {
 
 /** The result of an exam: the ids of the questions answered right. */
 export class CloseExamCategoryRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ code: jText, streakMode: jText, questionIds: list(jInt) })
-    .transform((f) => new CloseExamCategoryRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ code: jText, streakMode: jText, questionIds: list(jInt) }),
+    z.transform((f) => new CloseExamCategoryRequest(f)),
+  );
 
   readonly code: string;
   readonly streakMode: string;
@@ -90,9 +93,10 @@ export class CloseExamCategoryRequest extends IdentityRecord {
 
 /** The result of a hack category (a stage test). */
 export class MetaDataRequestCloseHackCategory extends IdentityRecord {
-  static readonly schema = z
-    .object({ percent: jText, resultCode: jText })
-    .transform((f) => new MetaDataRequestCloseHackCategory(f));
+  static readonly schema = z.pipe(
+    z.object({ percent: jText, resultCode: jText }),
+    z.transform((f) => new MetaDataRequestCloseHackCategory(f)),
+  );
 
   readonly percent: string;
   readonly resultCode: string;
@@ -109,9 +113,10 @@ export class MetaDataRequestCloseHackCategory extends IdentityRecord {
 }
 
 export class CloseHackCategoryRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ metadata: MetaDataRequestCloseHackCategory.schema })
-    .transform((f) => new CloseHackCategoryRequest(f.metadata));
+  static readonly schema = z.pipe(
+    z.object({ metadata: MetaDataRequestCloseHackCategory.schema }),
+    z.transform((f) => new CloseHackCategoryRequest(f.metadata)),
+  );
 
   readonly metadata: MetaDataRequestCloseHackCategory;
 
@@ -134,9 +139,10 @@ export class CloseHackCategoryRequest extends IdentityRecord {
 }
 
 export class MetaDataCloseResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({ componentText: optional(jText) })
-    .transform((f) => new MetaDataCloseResponse(f));
+  static readonly schema = z.pipe(
+    z.object({ componentText: optional(jText) }),
+    z.transform((f) => new MetaDataCloseResponse(f)),
+  );
 
   readonly componentText: string | undefined;
 
@@ -156,9 +162,10 @@ export class MetaDataCloseResponse extends IdentityRecord {
 
 /** One titled figure of a quiz result. */
 export class ComponentCloseResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({ title: optional(jText), metadata: optional(MetaDataCloseResponse.schema) })
-    .transform((f) => new ComponentCloseResponse(f));
+  static readonly schema = z.pipe(
+    z.object({ title: optional(jText), metadata: optional(MetaDataCloseResponse.schema) }),
+    z.transform((f) => new ComponentCloseResponse(f)),
+  );
 
   readonly title: string | undefined;
   readonly metadata: MetaDataCloseResponse | undefined;
@@ -179,9 +186,10 @@ export class ComponentCloseResponse extends IdentityRecord {
 }
 
 export class ComponentListCloseResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({ components: optional(list(ComponentCloseResponse.schema)) })
-    .transform((f) => new ComponentListCloseResponse(f));
+  static readonly schema = z.pipe(
+    z.object({ components: optional(list(ComponentCloseResponse.schema)) }),
+    z.transform((f) => new ComponentListCloseResponse(f)),
+  );
 
   readonly components: readonly ComponentCloseResponse[] | undefined;
 
@@ -201,8 +209,9 @@ export class ComponentListCloseResponse extends IdentityRecord {
 
 /** The answer of the three close calls. */
 export class CloseCategoryResponse extends BaseResponse<ComponentListCloseResponse> {
-  static readonly schema = envelopeSchema(ComponentListCloseResponse.schema).transform(
-    (f) => new CloseCategoryResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(ComponentListCloseResponse.schema),
+    z.transform((f) => new CloseCategoryResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: ComponentListCloseResponse } = {}) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { Equatable } from '../../core/state/value_equality';
 import { valueEquals } from '../../core/state/value_equality';
@@ -21,26 +21,35 @@ export class JsonReadError extends Error {
   override readonly name = 'JsonReadError';
 }
 
+// The lean build of the schema library brings no texts: its failures read as the full one's.
+z.config(z.locales.en());
+
 export const jText = z.string();
 /** A JSON number with an integral value inside the safe range (beyond it, rounding would lie). */
-export const jInt = z.number().int();
+export const jInt = z.int();
 export const jBool = z.boolean();
 export const jObject = z.record(z.string(), z.unknown());
 /** Any JSON value, taken over as it comes. */
 export const jAny = z.unknown();
 
 /** Absent or null stays absent. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+export function optional<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value): z.output<T> | undefined => value ?? undefined),
+  );
 }
 
 /** Absent or null takes the default. */
-export function withDefault<T extends z.ZodType>(schema: T, fallback: () => z.output<T>) {
-  return schema.nullish().transform((value): z.output<T> => value ?? fallback());
+export function withDefault<T extends z.ZodMiniType>(schema: T, fallback: () => z.output<T>) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value): z.output<T> => value ?? fallback()),
+  );
 }
 
 /** Element by element; a null element is an error like any other wrong type. */
-export function list<T extends z.ZodType>(element: T) {
+export function list<T extends z.ZodMiniType>(element: T) {
   return z.array(element);
 }
 
@@ -49,14 +58,11 @@ export function list<T extends z.ZodType>(element: T) {
  * one exactly (case included), else the read fails.
  */
 export function jsonEnum<M extends string>(what: string, table: readonly (readonly [M, string])[]) {
-  return z.string().transform((text, ctx): M => {
-    const hit = table.find(([, json]) => json === text);
-    if (!hit) {
-      ctx.addIssue({ code: 'custom', message: `not a ${what}` });
-      return z.NEVER;
-    }
-    return hit[0];
-  });
+  const memberOf = (text: string) => table.find(([, json]) => json === text)?.[0];
+  return z.pipe(
+    z.string().check(z.refine((text) => memberOf(text) !== undefined, `not a ${what}`)),
+    z.transform((text): M => memberOf(text)!),
+  );
 }
 
 /** The JSON value of an enumeration member. */
@@ -67,7 +73,7 @@ export function enumJson<M extends string>(table: readonly (readonly [M, string]
 }
 
 /** Reads a value with a schema or throws a `JsonReadError` naming the first bad place. */
-export function readWith<T extends z.ZodType>(
+export function readWith<T extends z.ZodMiniType>(
   schema: T,
   value: unknown,
   what: string,

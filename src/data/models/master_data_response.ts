@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { Meta, Pagination } from './base_response';
 import {
@@ -24,14 +24,18 @@ export type MasterDataFields = {
 
 /** One university or category of a picker. */
 export class MasterDataModel extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       code: optional(jText),
       text: optional(jText),
-      extraData: jAny.optional().transform((v) => (v === null ? undefined : v)),
+      extraData: z.pipe(
+        z.optional(jAny),
+        z.transform((v) => (v === null ? undefined : v)),
+      ),
       isSelected: withDefault(jBool, () => false),
-    })
-    .transform((f) => new MasterDataModel(f));
+    }),
+    z.transform((f) => new MasterDataModel(f)),
+  );
 
   readonly code: string | undefined;
   readonly text: string | undefined;
@@ -63,13 +67,14 @@ export class MasterDataModel extends IdentityRecord {
 
 /** A page of the master-data list. */
 export class MasterDataResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       meta: optional(Meta.schema),
       pagination: optional(Pagination.schema),
       data: optional(list(MasterDataModel.schema)),
-    })
-    .transform((f) => new MasterDataResponse(f));
+    }),
+    z.transform((f) => new MasterDataResponse(f)),
+  );
 
   readonly meta: Meta | undefined;
   readonly pagination: Pagination | undefined;

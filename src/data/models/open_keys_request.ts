@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { IdentityRecord, jInt, jText, type JsonMap, readWith } from './json_reader';
 
 /** The body that opens a pronunciation slide. */
 export class OpenKeysRequest extends IdentityRecord {
-  static readonly schema = z
-    .object({ code: jText, requireKeys: jInt })
-    .transform((f) => new OpenKeysRequest(f));
+  static readonly schema = z.pipe(
+    z.object({ code: jText, requireKeys: jInt }),
+    z.transform((f) => new OpenKeysRequest(f)),
+  );
 
   readonly code: string;
   readonly requireKeys: number;

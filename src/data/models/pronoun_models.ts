@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { app } from '../../core/di/service_locator';
 import { RemoteConfigService } from '../../core/services/remote_config/remote_config_service';
@@ -19,9 +19,10 @@ const text = optional(jText);
 
 /** A slide's colour and icon. */
 export class SlideExtraData extends IdentityRecord {
-  static readonly schema = z
-    .object({ backgroundColor: text, icon: text })
-    .transform((f) => new SlideExtraData(f));
+  static readonly schema = z.pipe(
+    z.object({ backgroundColor: text, icon: text }),
+    z.transform((f) => new SlideExtraData(f)),
+  );
 
   readonly backgroundColor: string | undefined;
   readonly icon: string | undefined;
@@ -68,15 +69,16 @@ export function wordScore(entry: string): number {
 
 /** One slide of words to practise. */
 export class CategoriesSlideModel extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       title: withDefault(jText, () => ''),
       words: withDefault(list(jText), () => []),
       requireKey: withDefault(jInt, () => 0),
       extraData: withDefault(SlideExtraData.schema, () => new SlideExtraData()),
       pronounId: withDefault(jInt, () => 0),
-    })
-    .transform((f) => new CategoriesSlideModel(f));
+    }),
+    z.transform((f) => new CategoriesSlideModel(f)),
+  );
 
   readonly title: string;
   readonly words: readonly string[];
@@ -116,9 +118,10 @@ export class CategoriesSlideModel extends IdentityRecord {
 }
 
 export class CategoriesListResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({ pronounSlides: list(CategoriesSlideModel.schema) })
-    .transform((f) => new CategoriesListResponse(f.pronounSlides));
+  static readonly schema = z.pipe(
+    z.object({ pronounSlides: list(CategoriesSlideModel.schema) }),
+    z.transform((f) => new CategoriesListResponse(f.pronounSlides)),
+  );
 
   readonly pronounSlides: readonly CategoriesSlideModel[];
 
@@ -144,8 +147,9 @@ export class CategoriesListResponse extends IdentityRecord {
 
 /** The answer of the slide list. */
 export class CategoryHomeResponse extends BaseResponse<CategoriesListResponse> {
-  static readonly schema = envelopeSchema(CategoriesListResponse.schema).transform(
-    (f) => new CategoryHomeResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(CategoriesListResponse.schema),
+    z.transform((f) => new CategoryHomeResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: CategoriesListResponse } = {}) {
@@ -158,7 +162,10 @@ export class CategoryHomeResponse extends BaseResponse<CategoriesListResponse> {
 }
 
 export class Phonetics extends IdentityRecord {
-  static readonly schema = z.object({ text }).transform((f) => new Phonetics(f));
+  static readonly schema = z.pipe(
+    z.object({ text }),
+    z.transform((f) => new Phonetics(f)),
+  );
 
   readonly text: string | undefined;
 
@@ -177,7 +184,10 @@ export class Phonetics extends IdentityRecord {
 }
 
 export class Definitions extends IdentityRecord {
-  static readonly schema = z.object({ definition: text }).transform((f) => new Definitions(f));
+  static readonly schema = z.pipe(
+    z.object({ definition: text }),
+    z.transform((f) => new Definitions(f)),
+  );
 
   readonly definition: string | undefined;
 
@@ -196,9 +206,10 @@ export class Definitions extends IdentityRecord {
 }
 
 export class Meanings extends IdentityRecord {
-  static readonly schema = z
-    .object({ partOfSpeech: text, definitions: optional(list(Definitions.schema)) })
-    .transform((f) => new Meanings(f));
+  static readonly schema = z.pipe(
+    z.object({ partOfSpeech: text, definitions: optional(list(Definitions.schema)) }),
+    z.transform((f) => new Meanings(f)),
+  );
 
   readonly partOfSpeech: string | undefined;
   readonly definitions: readonly Definitions[] | undefined;
@@ -229,16 +240,17 @@ export type PronounDetailFields = {
 
 /** The dictionary entry of a word. */
 export class PronounDetailModel extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       word: text,
       phonetic: text,
       phonetics: optional(list(Phonetics.schema)),
       origin: text,
       meanings: optional(list(Meanings.schema)),
       translate: text,
-    })
-    .transform((f) => new PronounDetailModel(f));
+    }),
+    z.transform((f) => new PronounDetailModel(f)),
+  );
 
   readonly word: string | undefined;
   readonly phonetic: string | undefined;
@@ -274,8 +286,9 @@ export class PronounDetailModel extends IdentityRecord {
 }
 
 export class PronounDetailResponse extends BaseResponse<PronounDetailModel> {
-  static readonly schema = envelopeSchema(PronounDetailModel.schema).transform(
-    (f) => new PronounDetailResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(PronounDetailModel.schema),
+    z.transform((f) => new PronounDetailResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: PronounDetailModel } = {}) {
@@ -289,9 +302,10 @@ export class PronounDetailResponse extends BaseResponse<PronounDetailModel> {
 
 /** One hit of the word search. */
 export class PronounSearchModel extends IdentityRecord {
-  static readonly schema = z
-    .object({ word: withDefault(jText, () => '') })
-    .transform((f) => new PronounSearchModel(f));
+  static readonly schema = z.pipe(
+    z.object({ word: withDefault(jText, () => '') }),
+    z.transform((f) => new PronounSearchModel(f)),
+  );
 
   readonly word: string;
 
@@ -310,8 +324,9 @@ export class PronounSearchModel extends IdentityRecord {
 }
 
 export class PronounSearchResponse extends BaseResponse<readonly PronounSearchModel[]> {
-  static readonly schema = envelopeSchema(list(PronounSearchModel.schema)).transform(
-    (f) => new PronounSearchResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(list(PronounSearchModel.schema)),
+    z.transform((f) => new PronounSearchResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: readonly PronounSearchModel[] } = {}) {
@@ -325,7 +340,10 @@ export class PronounSearchResponse extends BaseResponse<readonly PronounSearchMo
 
 /** The scoring of a recording: a JSON document inside a string. */
 export class PronounCheckResponse extends BaseResponse<string> {
-  static readonly schema = envelopeSchema(jText).transform((f) => new PronounCheckResponse(f));
+  static readonly schema = z.pipe(
+    envelopeSchema(jText),
+    z.transform((f) => new PronounCheckResponse(f)),
+  );
 
   constructor(fields: { meta?: Meta; data?: string } = {}) {
     super(fields);

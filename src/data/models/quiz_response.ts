@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { BaseResponse, envelopeSchema, type Meta } from './base_response';
 import {
@@ -84,8 +84,8 @@ export type AnswerQuizFields = {
 
 /** One answer option. */
 export class AnswerQuiz extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       isCorrect: optional(jBool),
       optionAudioLink: text,
       optionKey1: text,
@@ -94,8 +94,9 @@ export class AnswerQuiz extends ValueRecord {
       optionKey2: text,
       optionType: jsonEnum('OptionType', OPTION_TYPE_JSON),
       optionNote: text,
-    })
-    .transform((f) => new AnswerQuiz(f));
+    }),
+    z.transform((f) => new AnswerQuiz(f)),
+  );
 
   readonly isCorrect: boolean | undefined;
   readonly optionAudioLink: string | undefined;
@@ -222,8 +223,8 @@ function frozenSet(values: Iterable<number>): ReadonlySet<number> {
 
 /** The body of a question. */
 export class QuestionQuiz extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       questionLevel: jInt,
       questionOrdinalNumber: jInt,
       questionTag: withDefault(list(jInt), () => []),
@@ -237,8 +238,9 @@ export class QuestionQuiz extends ValueRecord {
       noteUrl: text,
       questionNoteLink: text,
       sampleTranslation: text,
-    })
-    .transform((f) => new QuestionQuiz({ ...f, questionTag: frozenSet(f.questionTag) }));
+    }),
+    z.transform((f) => new QuestionQuiz({ ...f, questionTag: frozenSet(f.questionTag) })),
+  );
 
   readonly questionLevel: number;
   readonly questionOrdinalNumber: number;
@@ -358,13 +360,14 @@ export type QuestionElementFields = {
 
 /** One question with its options. */
 export class QuestionElement extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       questionId: jInt,
       question: QuestionQuiz.schema,
       answers: list(AnswerQuiz.schema),
-    })
-    .transform((f) => new QuestionElement(f));
+    }),
+    z.transform((f) => new QuestionElement(f)),
+  );
 
   readonly questionId: number;
   readonly question: QuestionQuiz;
@@ -434,9 +437,10 @@ export class QuestionElement extends ValueRecord {
 
 /** The question list of a category. */
 export class QuizListResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({ streakCode: jText, questions: optional(list(QuestionElement.schema)) })
-    .transform((f) => new QuizListResponse(f));
+  static readonly schema = z.pipe(
+    z.object({ streakCode: jText, questions: optional(list(QuestionElement.schema)) }),
+    z.transform((f) => new QuizListResponse(f)),
+  );
 
   readonly streakCode: string;
   readonly questions: readonly QuestionElement[] | undefined;
@@ -466,8 +470,9 @@ export class QuizListResponse extends IdentityRecord {
 
 /** The answer of the question call. */
 export class QuizResponse extends BaseResponse<QuizListResponse> {
-  static readonly schema = envelopeSchema(QuizListResponse.schema).transform(
-    (f) => new QuizResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(QuizListResponse.schema),
+    z.transform((f) => new QuizResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: QuizListResponse } = {}) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   IdentityRecord,
@@ -21,9 +21,9 @@ export type BannerImageFields = {
 
 /** One home banner: a picture and a link for each interface language. */
 export class BannerImageModel extends IdentityRecord {
-  static readonly schema = z
-    .object({ image_url: text, deeplink: text, iap_image_url: text, iap_deeplink: text })
-    .transform(
+  static readonly schema = z.pipe(
+    z.object({ image_url: text, deeplink: text, iap_image_url: text, iap_deeplink: text }),
+    z.transform(
       (f) =>
         new BannerImageModel({
           imageUrl: f.image_url,
@@ -31,7 +31,8 @@ export class BannerImageModel extends IdentityRecord {
           iapImageUrl: f.iap_image_url,
           iapDeeplink: f.iap_deeplink,
         }),
-    );
+    ),
+  );
 
   readonly imageUrl: string | undefined;
   readonly deeplink: string | undefined;
@@ -69,14 +70,14 @@ export type ConfigFields = {
 
 /** The forced-update settings. */
 export class Config extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       is_required: optional(jBool),
       newest_build_number: optional(jInt),
       android_store_url: text,
       ios_store_url: text,
-    })
-    .transform(
+    }),
+    z.transform(
       (f) =>
         new Config({
           isRequired: f.is_required,
@@ -84,7 +85,8 @@ export class Config extends IdentityRecord {
           androidStoreUrl: f.android_store_url,
           iosStoreUrl: f.ios_store_url,
         }),
-    );
+    ),
+  );
 
   readonly isRequired: boolean | undefined;
   readonly newestBuildNumber: number | undefined;
@@ -119,9 +121,10 @@ export class Config extends IdentityRecord {
 }
 
 export class ForceUpdateModel extends IdentityRecord {
-  static readonly schema = z
-    .object({ config: optional(Config.schema) })
-    .transform((f) => new ForceUpdateModel(f));
+  static readonly schema = z.pipe(
+    z.object({ config: optional(Config.schema) }),
+    z.transform((f) => new ForceUpdateModel(f)),
+  );
 
   readonly config: Config | undefined;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { envelopeSchema, type Meta, ValueResponse } from './base_response';
 import {
@@ -49,12 +49,12 @@ export const ICON_POSITION_JSON: readonly (readonly [IconPosition, string])[] = 
 ];
 
 // Unlike the state, any value outside the table (a number too) reads as absent.
-const iconPosition = z
-  .unknown()
-  .optional()
-  .transform(
+const iconPosition = z.pipe(
+  z.optional(z.unknown()),
+  z.transform(
     (value): IconPosition | undefined => ICON_POSITION_JSON.find(([, j]) => j === value)?.[0],
-  );
+  ),
+);
 
 const text = optional(jText);
 const texts = optional(list(jText));
@@ -80,8 +80,8 @@ export type StreakMetadataFields = {
 
 /** Display data and counts of a node. */
 export class StreakMetadata extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       name: jText,
       backgroundColor: text,
       subTitle: text,
@@ -98,8 +98,9 @@ export class StreakMetadata extends ValueRecord {
       universityName: text,
       quizCount: optional(jInt),
       quizDoneCount: optional(jInt),
-    })
-    .transform((f) => new StreakMetadata(f));
+    }),
+    z.transform((f) => new StreakMetadata(f)),
+  );
 
   readonly name: string;
   readonly backgroundColor: string | undefined;
@@ -196,15 +197,16 @@ export type StreakModelFields = {
 
 /** One node of the journey tree: "Journey", "Section", "Category" or "HackCategory". */
 export class StreakModel extends ValueRecord {
-  static readonly schema: z.ZodType<StreakModel> = z
-    .object({
+  static readonly schema: z.ZodMiniType<StreakModel> = z.pipe(
+    z.object({
       metadata: optional(StreakMetadata.schema),
       steakType: jText,
       code: jText,
       state: jsonEnum('StreakState', STREAK_STATE_JSON),
       streakChild: withDefault(list(z.lazy(() => StreakModel.schema)), () => []),
-    })
-    .transform((f) => new StreakModel(f));
+    }),
+    z.transform((f) => new StreakModel(f)),
+  );
 
   readonly metadata: StreakMetadata | undefined;
   readonly steakType: string;
@@ -254,16 +256,17 @@ export type CurrentUserCursorMetadataFields = {
 };
 
 export class CurrentUserCursorMetadata extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       name: text,
       parentBackgroundColor: text,
       parentImgUrl: text,
       parentName: text,
       parentUniversityName: text,
       trailerQuestions: texts,
-    })
-    .transform((f) => new CurrentUserCursorMetadata(f));
+    }),
+    z.transform((f) => new CurrentUserCursorMetadata(f)),
+  );
 
   readonly name: string | undefined;
   readonly parentBackgroundColor: string | undefined;
@@ -311,13 +314,14 @@ export class CurrentUserCursorMetadata extends ValueRecord {
 
 /** A place in the tree where the learner stands. */
 export class CurrentUserCursor extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       currentUserCursor: jText,
       steakType: jText,
       metadata: optional(CurrentUserCursorMetadata.schema),
-    })
-    .transform((f) => new CurrentUserCursor(f));
+    }),
+    z.transform((f) => new CurrentUserCursor(f)),
+  );
 
   readonly currentUserCursor: string;
   readonly steakType: string;
@@ -353,12 +357,13 @@ export class CurrentUserCursor extends ValueRecord {
 
 /** The payload: the root node and the learner's places. */
 export class StreakData extends ValueRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       currentUserCursor: optional(list(CurrentUserCursor.schema)),
       streak: StreakModel.schema,
-    })
-    .transform((f) => new StreakData(f));
+    }),
+    z.transform((f) => new StreakData(f)),
+  );
 
   readonly currentUserCursor: readonly CurrentUserCursor[] | undefined;
   readonly streak: StreakModel;
@@ -384,8 +389,9 @@ export class StreakData extends ValueRecord {
 
 /** The answer of the journey, reading, exam list and exam detail calls. */
 export class StreamsResponse extends ValueResponse<StreakData> {
-  static readonly schema = envelopeSchema(StreakData.schema).transform(
-    (f) => new StreamsResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(StreakData.schema),
+    z.transform((f) => new StreamsResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: StreakData } = {}) {

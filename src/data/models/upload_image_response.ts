@@ -1,13 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { BaseResponse, envelopeSchema, type Meta } from './base_response';
 import { IdentityRecord, type JsonMap, jText, optional, readWith } from './json_reader';
 
 /** Where the server stored an uploaded file. */
 export class UploadImageModel extends IdentityRecord {
-  static readonly schema = z
-    .object({ urlFile: optional(jText) })
-    .transform((f) => new UploadImageModel(f));
+  static readonly schema = z.pipe(
+    z.object({ urlFile: optional(jText) }),
+    z.transform((f) => new UploadImageModel(f)),
+  );
 
   readonly urlFile: string | undefined;
 
@@ -27,8 +28,9 @@ export class UploadImageModel extends IdentityRecord {
 
 /** The answer of the image upload. */
 export class UploadImageResponse extends BaseResponse<UploadImageModel> {
-  static readonly schema = envelopeSchema(UploadImageModel.schema).transform(
-    (f) => new UploadImageResponse(f),
+  static readonly schema = z.pipe(
+    envelopeSchema(UploadImageModel.schema),
+    z.transform((f) => new UploadImageResponse(f)),
   );
 
   constructor(fields: { meta?: Meta; data?: UploadImageModel } = {}) {

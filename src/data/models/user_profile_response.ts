@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { Meta } from './base_response';
 import {
@@ -31,8 +31,8 @@ export type FavouriteCategoriesFields = {
 
 /** One of the learner's favourite categories. */
 export class FavouriteCategories extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       code: text,
       id: optional(jInt),
       title: text,
@@ -44,8 +44,9 @@ export class FavouriteCategories extends IdentityRecord {
       shortTitle: text,
       iconUrl: text,
       subtitle: text,
-    })
-    .transform((f) => new FavouriteCategories(f));
+    }),
+    z.transform((f) => new FavouriteCategories(f)),
+  );
 
   readonly code: string | undefined;
   readonly id: number | undefined;
@@ -116,8 +117,8 @@ export type UserProfileFields = {
 
 /** The signed-in learner's profile. */
 export class UserProfileModel extends IdentityRecord {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       appleId: text,
       facebookAvatar: text,
       facebookId: text,
@@ -134,8 +135,9 @@ export class UserProfileModel extends IdentityRecord {
       country: text,
       countUnreadNotification: optional(jInt),
       favouriteCategories: optional(list(FavouriteCategories.schema)),
-    })
-    .transform((f) => new UserProfileModel(f));
+    }),
+    z.transform((f) => new UserProfileModel(f)),
+  );
 
   readonly appleId: string | undefined;
   readonly facebookAvatar: string | undefined;
@@ -202,9 +204,10 @@ export class UserProfileModel extends IdentityRecord {
 
 /** The answer of the profile read; not an envelope, but of the same shape. */
 export class UserProfileResponse extends IdentityRecord {
-  static readonly schema = z
-    .object({ meta: optional(Meta.schema), data: optional(UserProfileModel.schema) })
-    .transform((f) => new UserProfileResponse(f));
+  static readonly schema = z.pipe(
+    z.object({ meta: optional(Meta.schema), data: optional(UserProfileModel.schema) }),
+    z.transform((f) => new UserProfileResponse(f)),
+  );
 
   readonly meta: Meta | undefined;
   readonly data: UserProfileModel | undefined;

@@ -3,7 +3,6 @@ import type { AxiosInstance } from 'axios';
 import { createUploadFiles } from '../../core/http/upload_files/upload_files_impl';
 import type { UploadFiles } from '../../core/http/upload_files/upload_files';
 import { type Either, left, right } from '../../core/utils/either';
-import { extension, mime } from '../../core/utils/mine';
 import { decodeJsonObject, type JsonObject } from '../models/json_reader';
 import { PronounCheckResponse } from '../models/pronoun_models';
 import { UploadImageResponse } from '../models/upload_image_response';
@@ -72,6 +71,8 @@ export class UploadRepositoryImpl extends UploadRepository {
   ): Promise<Either<VekException, T>> {
     if (!path) return left(VekException.from(new Error('Path is empty')));
     try {
+      // The media-type table is large and only uploads read it.
+      const { extension, mime } = await import('../../core/utils/mine');
       const ext = type?.extension ?? extension(path);
       const mediaType = type?.mediaType ?? mime(path) ?? '';
       if (!ext || !/^[a-z0-9]+$/i.test(ext)) throw new Error('no extension for the file');

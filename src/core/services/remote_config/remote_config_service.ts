@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { BannerImageModel, ForceUpdateModel } from '../../../data/models/remote_config_models';
 import { readWith } from '../../../data/models/json_reader';
