@@ -26,30 +26,50 @@ export function SearchPlaceHolder() {
   );
 }
 
-/** The placeholder of a loading list: shimmering rows that fade in once. */
-export function BaseListSkeleton({ rows = 5 }: { rows?: number }) {
+/**
+ * A loading placeholder's frame: it fades in once over 300 ms and its shapes shimmer in
+ * the theme's card colours. `header` stands above the shimmer, unpainted.
+ */
+export function SkeletonFrame({
+  testID,
+  header,
+  children,
+}: {
+  testID: string;
+  header?: React.ReactNode;
+  children: React.ReactNode;
+}) {
   const theme = useVekTheme();
   const card = withOpacity(theme.cardColor, 0.3);
   const colors = [card, card, theme.themeData.colorScheme.secondary, card, card];
   return (
     <FadeAnimation
-      testID="base-list-skeleton"
+      testID={testID}
       fadeType={FadeType.fadeIn}
       curve={easeInOut}
       duration={300}
       style={styles.fill}
     >
-      <VekSpacer />
+      {header}
       <Shimmer colors={colors} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.list} accessibilityLabel="Loading">
-          {Array.from({ length: rows }, (_, i) => (
-            <View key={i} style={styles.rowPadding}>
-              <SearchPlaceHolder />
-            </View>
-          ))}
-        </ScrollView>
+        {children}
       </Shimmer>
     </FadeAnimation>
+  );
+}
+
+/** The placeholder of a loading list: shimmering rows that fade in once. */
+export function BaseListSkeleton({ rows = 5 }: { rows?: number }) {
+  return (
+    <SkeletonFrame testID="base-list-skeleton" header={<VekSpacer />}>
+      <ScrollView contentContainerStyle={styles.list} accessibilityLabel="Loading">
+        {Array.from({ length: rows }, (_, i) => (
+          <View key={i} style={styles.rowPadding}>
+            <SearchPlaceHolder />
+          </View>
+        ))}
+      </ScrollView>
+    </SkeletonFrame>
   );
 }
 

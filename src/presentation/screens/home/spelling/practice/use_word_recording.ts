@@ -80,7 +80,8 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
       await player.current.seek(0);
       await player.current.play();
     } catch (error) {
-      debugPrint(`play-back failed: ${String(error)}`);
+      // Failures are ignored; one after the page has gone is not even worth a line.
+      if (mounted.current) debugPrint(`play-back failed: ${String(error)}`);
     }
   };
 
