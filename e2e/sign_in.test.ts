@@ -154,6 +154,14 @@ test('English registration: a taken name, a check without an answer, a refusal, 
   const page = await freshPage('en');
   await page.goto(stack.appUrl);
   await onPage(page, 'login_home_screen');
+  // The language page left by its back button changes nothing.
+  await page.getByTestId('language-pill').click();
+  await onPage(page, 'select_language_screen');
+  await page.getByRole('radio', { name: 'Vietnamese' }).click();
+  await stack.screenshot(page, 'select-language-en');
+  await page.getByTestId('vek-back-button').click();
+  await page.getByTestId('page-select_language_screen').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Your email').waitFor();
   await page.getByTestId('login-entry').fill('anna@example.com');
   await page.getByTestId('login-continue').click();
   await onPage(page, 'register_screen');

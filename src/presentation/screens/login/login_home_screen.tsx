@@ -19,7 +19,7 @@ import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_b
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { RegisterCubit } from '../../state/register/register_cubit';
 import { CountryFlag } from '../onboard/country_flag';
-import { SelectLanguageScreenArgs } from '../onboard/select_language_screen_args';
+import { chooseAppLanguage } from '../onboard/choose_language';
 import { RegisterScreenArgs } from '../register/register_screen_args';
 import { LoginPassScreenArgs } from './login_pass_screen_args';
 import { digitsOnly, isVietnamesePhoneNumber, simplify } from './phone_entry';
@@ -56,12 +56,9 @@ export function LoginHomeScreen(): React.ReactElement {
   };
 
   const chooseLanguage = async () => {
-    const picked = await app
-      .get(VekNavigator)
-      .pushNamed('select_language_screen', new SelectLanguageScreenArgs(language));
-    if (!(picked instanceof AppLocale)) return;
+    const picked = await chooseAppLanguage(language);
+    if (!picked) return;
     setLanguage(picked);
-    app.get(LanguageService).setLanguage(picked);
     form.update({ language: picked });
   };
 

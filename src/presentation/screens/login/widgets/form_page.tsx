@@ -1,0 +1,76 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VekAppBar } from '../../../components/widgets/appbar/base_app_bar';
+import { TextEditingController } from '../../../components/widgets/text_field/text_editing_controller';
+import { VekTextField } from '../../../components/widgets/vek_text_field';
+import { FieldIcons } from './form_fields';
+
+export const kFormSide = 20;
+
+/**
+ * The frame of the password and registration pages: the dark page, the app bar with
+ * its back button and logo, the scrolling column of fields, and what stands below it.
+ */
+export function FormPage({
+  testID,
+  children,
+  footer,
+}: {
+  testID: string;
+  children: React.ReactNode;
+  footer: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <View style={styles.page} testID={testID}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <VekAppBar showBack showLogo />
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        {footer}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The user-name field and the hidden password field with its eye toggle. */
+export function CredentialFields({
+  usernameLabel,
+  passwordLabel,
+  username,
+  password,
+  testIDPrefix,
+}: {
+  usernameLabel: string;
+  passwordLabel: string;
+  username: TextEditingController;
+  password: TextEditingController;
+  testIDPrefix: string;
+}): React.ReactElement {
+  return (
+    <>
+      <VekTextField
+        label={usernameLabel}
+        controller={username}
+        prefix={FieldIcons.email()}
+        testID={`${testIDPrefix}-username`}
+      />
+      <VekTextField
+        label={passwordLabel}
+        controller={password}
+        prefix={FieldIcons.pass()}
+        obscured
+        enableSuffix
+        testID={`${testIDPrefix}-password`}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0D0C24' },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: kFormSide, paddingTop: 16, paddingBottom: 120, gap: 16 },
+});
