@@ -180,6 +180,16 @@ describe('SpellingPracticePage', () => {
     expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:82', 'lung:100']);
   });
 
+  it('leaves through the exit question without closing the run', async () => {
+    const kit = await openPractice(['heart', 'lung']);
+    await recordOnce();
+    await tap('Close');
+    expect(screen.getByText('Bạn chắc chắn thoát?')).toBeTruthy();
+    await tap('THOÁT');
+    expect(kit.names()).toEqual(['/']);
+    expect(closePronounExam).not.toHaveBeenCalled();
+  });
+
   it('shows the empty state for a slide without words and asks for nothing', async () => {
     await openPractice([]);
     expect(screen.getByText('Không có dữ liệu, vui lòng quay lại sau nha')).toBeTruthy();
