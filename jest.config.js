@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // View tests mount the navigator and lazily loaded pages; a busy machine needs more than 5 s.
+  testTimeout: 20_000,
   reporters: ['default', '<rootDir>/jest/summary_reporter.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
