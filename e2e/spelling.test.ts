@@ -154,8 +154,21 @@ test('a slide is practised word by word, scored by the server, and closed once',
   assert.deepEqual(errors, []);
 });
 
-test('a refused microphone shows its bar and uploads nothing', async () => {
+test('the row focuses the card that settles in the middle; a refused microphone uploads nothing', async () => {
   const { page } = await openTab(LEARNER, 'vi', false);
+  await page.getByText('2 / 5', { exact: true }).waitFor();
+  // Scrolled part of the way to the second card, the row snaps it to the middle.
+  const row = page.getByTestId('slide-row');
+  const cardWidth = await page.getByTestId('slide-card-0').evaluate((el) => el.clientWidth + 16);
+  await row.evaluate(
+    (el, left) => {
+      el.scrollLeft = left;
+    },
+    Math.round(cardWidth * 0.7),
+  );
+  await page.getByRole('heading', { name: 'Triệu chứng', exact: true }).waitFor();
+  await page.getByText('0 / 4', { exact: true }).waitFor();
+
   await page.getByRole('button', { name: 'Cơ thể người', exact: true }).click();
   await practiceWord(page, 'heart');
   await page.getByRole('button', { name: 'record', exact: true }).click();
