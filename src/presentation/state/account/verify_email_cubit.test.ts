@@ -62,6 +62,18 @@ describe('VerifyEmailCubit against the devserver', () => {
     ]);
   });
 
+  it('forgets the typed code when the stored session is cleared', async () => {
+    const { verify } = await holders(true);
+    await verify.sendMailVerify();
+    verify.updateOTP(h.state.otpByEmail.get('binh.tran@example.com')!);
+    h.prefs.clearAll();
+    expect(verify.state.status).toBe(VerifyEmailStatus.initial);
+    h.server.journal.reset();
+    await verify.verifyOTP();
+    const sent = h.requests().find((r) => r.rawPath === '/v1/account/verify-otp')!;
+    expect(JSON.parse(sent.body).otp).toBeNull();
+  });
+
   it('records a failed send as a server error', async () => {
     const { verify } = await holders(true);
     h.server.faults.set('POST', '/v1/account/send-mail-verify', { status: 500, times: 1 });
