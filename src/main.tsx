@@ -43,6 +43,9 @@ export async function main(): Promise<void> {
       m.openUiKitShowcaseWhenAsked(),
     );
     void import('./presentation/screens/quiztext/quiz_opener').then((m) => m.openQuizWhenAsked());
+    void import('./presentation/components/navigator/route_opener').then((m) =>
+      m.openRouteWhenAsked(),
+    );
     void import('./presentation/screens/account/verify_email_opener').then((m) =>
       m.openVerifyEmailWhenAsked(),
     );

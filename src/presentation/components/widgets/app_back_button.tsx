@@ -6,10 +6,17 @@ import { MaterialIcon } from './icons/material_icons';
 import { insetsAll, VekButton } from './button/app_button';
 
 /** The close-icon button that leaves the current page, if the page allows it. */
-export function VekBackButton({ testID }: { testID?: string }): React.ReactElement {
+export function VekBackButton({
+  testID,
+  color = 'rgba(255, 255, 255, 0.302)',
+}: {
+  testID?: string;
+  /** The icon's colour: faint white, for the app's dark pages, unless given. */
+  color?: string;
+}): React.ReactElement {
   return (
     <VekButton
-      icon={<MaterialIcon name="closeRounded" size={30} color="rgba(255, 255, 255, 0.302)" />}
+      icon={<MaterialIcon name="closeRounded" size={30} color={color} />}
       padding={insetsAll(2)}
       textColor={0xffffffff}
       type="transparent"

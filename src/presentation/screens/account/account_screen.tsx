@@ -84,15 +84,19 @@ export function AccountScreen({ testID = 'tab-account' }: { testID?: string }): 
       break;
     case AccountStatus.error:
       body = (
-        <VekStateView
-          errorType={state.error ?? ErrorType.ERROR_SERVER}
-          onTap={() => void cubit.onRefresh()}
-        />
+        <View style={styles.center}>
+          <VekStateView
+            errorType={state.error ?? ErrorType.ERROR_SERVER}
+            onTap={() => void cubit.onRefresh()}
+          />
+        </View>
       );
       break;
     case AccountStatus.loaded:
       body = state.isAnonymous ? (
-        <VekStateView errorType={ErrorType.ACCOUNT_ANONYMOUS} onTap={leaveForSignIn} />
+        <View style={styles.center}>
+          <VekStateView errorType={ErrorType.ACCOUNT_ANONYMOUS} onTap={leaveForSignIn} />
+        </View>
       ) : (
         <ProfileView cubit={cubit} state={state} refreshControl={refreshControl} />
       );
@@ -188,6 +192,7 @@ export function AccountPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center' },
   back: { position: 'absolute', left: 12 },
   name: {
     marginTop: 20,

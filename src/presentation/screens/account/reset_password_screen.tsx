@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../core/di/service_locator';
@@ -17,6 +26,7 @@ import { useKeyboardHeight } from '../../misc/utils/use_keyboard_height';
 import { leaveForSignIn } from './leave_session';
 
 const kFaint = 'rgba(1, 18, 34, 0.302)';
+const kSavePadding = { left: 16, top: 14, right: 16, bottom: 14 };
 
 /** One field of the page with its own SHOW / HIDE toggle. */
 function PasswordField({
@@ -63,6 +73,7 @@ function PasswordField({
 export function ResetPasswordScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  const { width } = useWindowDimensions();
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const first = useControllerText(password);
@@ -91,7 +102,12 @@ export function ResetPasswordScreen(): React.ReactElement {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-reset_password">
-      <VekAppBar title="FORGOT PASSWORD" titleStyle={styles.title} showBack />
+      <VekAppBar
+        title="FORGOT PASSWORD"
+        titleStyle={styles.title}
+        showBack
+        backColor="rgba(1, 18, 34, 0.6)"
+      />
       <>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: keyboard / 3 }]}
@@ -113,8 +129,10 @@ export function ResetPasswordScreen(): React.ReactElement {
             textColor={0xffffffff}
             accessibilityLabel="Save"
             testID="reset-password-save"
+            padding={kSavePadding}
+            style={styles.saveButton}
           >
-            <Text style={styles.save}>Save</Text>
+            <Text style={[styles.save, { width: width - 40 - 2 * kSavePadding.left }]}>Save</Text>
           </VekButton>
         </View>
       </>
@@ -139,5 +157,6 @@ const styles = StyleSheet.create({
   toggle: { width: 80, padding: 20, alignItems: 'flex-end' },
   toggleText: { fontSize: 11, fontWeight: '700', color: kFaint, letterSpacing: 0.5 },
   bottom: { paddingHorizontal: 20, paddingTop: 20 },
+  saveButton: { alignSelf: 'stretch' },
   save: { fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../core/di/service_locator';
@@ -20,7 +20,7 @@ import { AccountCubit } from '../../state/account/account_cubit';
 import { AccountRowItem } from '../account/account_row_item';
 import { SelectLanguageScreenArgs } from '../onboard/select_language_screen';
 import { changeAvatar, deleteAccount, fieldsOf, mayLeaveEditor } from './edit_profile_flows';
-import { flagOf, languageName } from './language_flag';
+import { LanguageFlag, languageName } from './language_flag';
 
 const kPrefixTint = 'rgba(255, 255, 255, 0.7)';
 
@@ -123,7 +123,7 @@ export function EditProfileScreen(): React.ReactElement {
           <VekTextField
             label={t.registerScreen.language}
             controller={fields.language}
-            prefix={<Text style={styles.flag}>{flagOf(language)}</Text>}
+            prefix={<LanguageFlag locale={language} />}
             onTap={() => void chooseLanguage()}
           />
           <View style={styles.gap20} />
@@ -172,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { fontSize: 20 },
   gap20: { height: 20 },
   gap30: { height: 30 },
   gap40: { height: 40 },

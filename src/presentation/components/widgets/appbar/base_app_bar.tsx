@@ -22,6 +22,8 @@ export type VekAppBarProps = {
   showBack?: boolean;
   /** Replaces the logo or the title text. */
   customTitle?: React.ReactNode;
+  /** The back icon's colour, for light pages. */
+  backColor?: string;
 };
 
 /**
@@ -35,6 +37,7 @@ export function VekAppBar({
   showLogo = false,
   showBack = false,
   customTitle,
+  backColor,
 }: VekAppBarProps) {
   const theme = useVekTheme();
   let titleView: React.ReactNode;
@@ -70,7 +73,7 @@ export function VekAppBar({
   return (
     <View style={styles.bar} testID="vek-app-bar">
       <View style={styles.slot} testID="app-bar-leading">
-        {showBack && <VekBackButton />}
+        {showBack && <VekBackButton color={backColor} />}
       </View>
       <View style={styles.titleArea}>{titleView}</View>
       {actions !== undefined ? (
