@@ -80,6 +80,9 @@ function useBrowserBackButton(navigator: VekNavigator): void {
     let ignoreNext = false;
     const sync = (depth: number) => {
       if (depth > 1 && !guarded) {
+        // history.back() lands later: a guard pushed before it would be the entry it
+        // takes away, and the next back would leave the app. It is pushed once it lands.
+        if (ignoreNext) return;
         window.history.pushState({ vekBack: true }, '');
         guarded = true;
       } else if (depth <= 1 && guarded) {
@@ -91,6 +94,7 @@ function useBrowserBackButton(navigator: VekNavigator): void {
     const onPopState = () => {
       if (ignoreNext) {
         ignoreNext = false;
+        sync(navigator.stack.length);
         return;
       }
       guarded = false;
