@@ -1,5 +1,6 @@
-/** A generated cube picture, as the generator hands it out. */
-export type CubeFile = unknown;
+import type { CubeFile } from '../../components/widgets/cube/svg_cube_generator';
+
+export type { CubeFile };
 
 /** What a holder needs of a cube picture generator: one picture per colour, or none. */
 export interface CubeFileSource {

@@ -9,6 +9,7 @@ import { useHolder, useHolderState } from '../../../../core/state';
 import { toRgba, withOpacity } from '../../../../core/utils/color';
 import { hexToColor } from '../../../../core/utils/hex_color_extension';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
+import { CubePicture } from '../../../components/widgets/cube/cube_picture';
 import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
 import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
 import { ExamHeaderClipper } from './exam_header_clipper';
@@ -90,7 +91,11 @@ export function ExamRecentWidget(): React.ReactElement | null {
           </LinearGradient>
         </LinearGradient>
         <View style={styles.cube} pointerEvents="none">
-          <Image source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+          {state.iconFiles === undefined ? (
+            <Image source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+          ) : (
+            <CubePicture file={state.iconFiles} size={140} />
+          )}
           {state.iconFiles !== undefined && meta.parentImgUrl ? (
             <View style={styles.cubeIcon}>
               <CachedNetworkSVGImage url={meta.parentImgUrl} width={60} />

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconPosition } from '../../../../data/models/streams_response';
+import { CubePicture } from '../../../components/widgets/cube/cube_picture';
 import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
 import type { CubeFile } from '../../../state/home/cube_file_source';
 
@@ -66,8 +67,12 @@ export function CubeBox({
     iconPosition !== undefined &&
     iconPosition !== IconPosition.empty;
   return (
-    <View style={style}>
-      <Image source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+    <View style={[styles.box, style]}>
+      {file === undefined ? (
+        <Image source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+      ) : (
+        <CubePicture file={file} size={CUBE_SIZE} />
+      )}
       {showIcon ? (
         <OverlayCubeIcon placement={placement} position={iconPosition} icon={icon} size={60} />
       ) : null}
@@ -75,7 +80,10 @@ export function CubeBox({
   );
 }
 
+const CUBE_SIZE = 140;
+
 const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
   region: {
     position: 'absolute',
     left: 0,

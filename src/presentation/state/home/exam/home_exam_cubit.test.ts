@@ -5,7 +5,7 @@ import { ErrorType } from '../../../components/widgets/state_view/app_state_view
 import type { CubeFileSource } from '../cube_file_source';
 import { HomeExamCubit } from './home_exam_cubit';
 import { HomeExamState, HomeExamStatus } from './home_exam_state';
-import { examTree } from './testing/exam_fixtures';
+import { cubeOf, examTree } from './testing/exam_fixtures';
 
 const loadedWith = (response: StreamsResponse, keyword?: string) =>
   new HomeExamState({ status: HomeExamStatus.loaded, response, keyword });
@@ -59,7 +59,7 @@ function fakeCubes(fail = false): CubeFileSource & { colors: unknown[]; disposed
     disposed: false,
     genFileCached: (color: string | null | undefined) => {
       cubes.colors.push(color);
-      return fail ? Promise.reject(new Error('no template')) : Promise.resolve(`cube ${color}`);
+      return fail ? Promise.reject(new Error('no template')) : Promise.resolve(cubeOf(color));
     },
     dispose: () => {
       cubes.disposed = true;
@@ -87,7 +87,7 @@ describe('HomeExamCubit', () => {
     await cubit.getHomeExam();
     expect(seen).toEqual([HomeExamStatus.loading, HomeExamStatus.loaded]);
     expect(cubes.colors).toEqual([color]);
-    expect(cubit.state.iconFiles).toBe(`cube ${color}`);
+    expect(cubit.state.iconFiles).toEqual(cubeOf(color));
     expect(cubit.state.response).toBe(response);
   });
 

@@ -5,6 +5,7 @@ import { openTestPreferences } from '../../../../core/utils/testing_preferences'
 import { StreamsResponse } from '../../../../data/models/streams_response';
 import { VekException } from '../../../../data/models/vek_exception';
 import { AppLocale, LocaleSettings } from '../../../../i18n/strings';
+import { cubeOf } from '../exam/testing/exam_fixtures';
 import { ExamDetailCubit } from './exam_detail_cubit';
 import { ExamDetailState, ExamDetailStatus } from './exam_detail_state';
 
@@ -28,7 +29,7 @@ function examDetail(colors: readonly (string | undefined)[]): StreamsResponse {
 
 const cubes = {
   genFileCached: (color: string | null | undefined) =>
-    Promise.resolve(color ? `cube ${color}` : undefined),
+    Promise.resolve(color ? cubeOf(color) : undefined),
   dispose: () => undefined,
 };
 
@@ -80,7 +81,7 @@ describe('ExamDetailCubit', () => {
     expect(codes).toEqual([12]);
     const state = cubit.state;
     expect(state.status).toBe(ExamDetailStatus.loaded);
-    expect(state.iconFiles).toEqual(['cube #111111', undefined, 'cube #333333']);
+    expect(state.iconFiles).toEqual([cubeOf('#111111'), undefined, cubeOf('#333333')]);
     expect(state.streaks.map((s) => s.code)).toEqual(['1201', '1202', '1203']);
     expect([state.isExamPractice, state.showFullQuiz, state.enableTimerEachQuiz]).toEqual([
       false,

@@ -55,3 +55,8 @@ export function examTree(
     },
   });
 }
+
+/** Tests only: the picture a fake generator hands out for a colour. */
+export function cubeOf(color: string | null | undefined): { name: string; uri: string } {
+  return { name: `cube ${color}`, uri: `memory:cube ${color}` };
+}
