@@ -1,8 +1,80 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { HolderProvider, useHolder, useHolderState } from '../../../../core/state';
+import type { StreakModel } from '../../../../data/models/streams_response';
+import { SvgCubeGenerator } from '../../../components/widgets/cube/svg_cube_generator';
+import { useIsMounted } from '../../../misc/utils/use_mounted';
+import { AccountCubit } from '../../../state/account/account_cubit';
+import { HomeCubit } from '../../../state/home/home_cubit';
+import { sectionsOf } from '../../../state/home/journey_tree';
+import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
+import { backgroundUrl, sectionColours } from '../journey/path_layout';
+import { ReadingSectionWidget } from './reading_section_widget';
+import { startReadingCategory } from './reading_start_flow';
 
-/** Tab page of the home screen; its feature lands here. */
-export function HomeReadingScreen(): React.ReactElement {
-  return <PlaceholderPage routeName="home_reading_screen" title="Reading" />;
+/** The reading path starts its colours and pictures this far into the path's tables. */
+export const kReadingTableOffset = 12;
+
+function ReadingPath(): React.ReactElement {
+  const cubit = useHolder(HomeCubit);
+  const [cubes] = useState(() => new SvgCubeGenerator());
+  const account = useHolder(AccountCubit);
+  const isMounted = useIsMounted();
+  const isTabShown = useIsHomeTabShown(HomeTab.reading);
+  const isShown = useCallback(() => isMounted() && isTabShown(), [isMounted, isTabShown]);
+  const state = useHolderState(HomeCubit);
+  const sections = sectionsOf(state.streamsResponse) ?? [];
+  const starting = useRef(false);
+
+  useEffect(() => {
+    void cubit.getHomeStreams({ reading: true });
+    return () => cubes.dispose();
+  }, [cubit, cubes]);
+
+  const onTap = (section: StreakModel, index: number) => {
+    // One start at a time: a second tap while its dialog opens starts nothing.
+    if (starting.current) return;
+    starting.current = true;
+    void startReadingCategory(section, index, { cubit, account, cubes, isShown }).finally(() => {
+      starting.current = false;
+    });
+  };
+
+  return (
+    <FlatList
+      inverted
+      alwaysBounceVertical
+      data={sections}
+      keyExtractor={(section) => section.code}
+      renderItem={({ item, index }) => (
+        <ReadingSectionWidget
+          section={item}
+          colours={sectionColours(index + kReadingTableOffset)}
+          backgroundImage={backgroundUrl(index + kReadingTableOffset)}
+          cubeFiles={state.iconFiles?.[index] ?? []}
+          onTapCategory={(j) => onTap(item, j)}
+        />
+      )}
+    />
+  );
 }
+
+/**
+ * The reading tab: the reading path's sections from the bottom of the screen upward,
+ * on a path holder of its own (not the home page's).
+ */
+export function HomeReadingScreen(): React.ReactElement {
+  return (
+    <View style={styles.page} testID="tab-reading">
+      <HolderProvider token={HomeCubit} create={() => new HomeCubit()}>
+        <ReadingPath />
+      </HolderProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  underBar: { height: 90 },
+});
