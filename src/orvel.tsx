@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { app } from './core/di/service_locator';
@@ -18,6 +18,7 @@ import { navigatorObservers } from './presentation/components/navigator/navigato
 import { onGenerateRoute } from './presentation/components/navigator/route_table';
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
 import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
+import { loadButtonFont } from './presentation/components/widgets/button/button_font';
 import { VekOverlayHost } from './presentation/components/widgets/overlay/overlay';
 import { PhoneColumn } from './presentation/components/widgets/phone_column';
 import { robotoFamily, robotoFonts } from './presentation/components/theme/fonts';
@@ -120,6 +121,8 @@ export function Vek(): React.ReactElement {
   useTranslationData();
   useFonts(robotoFonts);
   useFonts(robotoFamily);
+  // The first real page has buttons: their face loads during the splash, not after it.
+  useEffect(() => void loadButtonFont(), []);
   return (
     <ContentBuilder>
       {(appKey) => (

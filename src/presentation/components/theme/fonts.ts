@@ -1,8 +1,6 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { FontFamilyDefinition } from 'expo-font';
+
+import { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from './font_files';
 
 /** Each Roboto weight under a family name of its own, for views that name one weight. */
 export const robotoFonts = {

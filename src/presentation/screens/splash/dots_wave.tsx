@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-const DOTS = 4;
-const PERIOD_MS = 1200;
+import { DOTS, dotRise, PERIOD_MS } from './dots_wave_timing';
 
 /** Four dots rising and falling in turn, within a square of `size`. */
 export function DotsWave({ size, color }: { size: number; color: string }): React.ReactElement {
@@ -27,9 +26,9 @@ export function DotsWave({ size, color }: { size: number; color: string }): Reac
       accessibilityLabel="loading"
     >
       {Array.from({ length: DOTS }, (_, i) => {
-        const start = i / (DOTS * 2);
+        const { start, top, end } = dotRise(i);
         const translateY = progress.interpolate({
-          inputRange: [0, start, start + 0.15, start + 0.3, 1],
+          inputRange: [0, start, top, end, 1],
           outputRange: [0, 0, -dot, 0, 0],
         });
         return (

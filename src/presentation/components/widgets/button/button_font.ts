@@ -1,8 +1,8 @@
-import { MPLUSRounded1c_900Black } from '@expo-google-fonts/m-plus-rounded-1c/900Black';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { vekLogger } from '../../../../core/utils/vek_logger';
+import { MPLUSRounded1c_900Black } from '../../theme/font_files';
 
 /** The rounded face of button labels, shipped with the app (its black weight). */
 export const kButtonFontFamily = 'MPLUSRounded1c';
