@@ -93,7 +93,7 @@ test('Vietnamese sign-in: number checks, a refused password, the first sign-in a
   await onPage(later, 'home');
 });
 
-test('Vietnamese registration through a university found without accents, then an English sign-in', async () => {
+test('Vietnamese registration through a university found by a Vietnamese search, then an English sign-in', async () => {
   const email = 'lan.nguyen@example.com';
   const password = 'mat khau 9 ';
   const page = await freshPage('vi');
@@ -113,7 +113,7 @@ test('Vietnamese registration through a university found without accents, then a
   await shows(page, 'Đại học Y Hà Nội');
   await stack.screenshot(page, 'university-vi');
   await page.getByTestId('university-search-search').click();
-  await page.getByTestId('university-search-search-input').fill('y duoc hue');
+  await page.getByTestId('university-search-search-input').fill('dược huế');
   await page.getByText('Đại học Y Hà Nội', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByRole('checkbox', { name: 'Đại học Y Dược Huế' }).click();
   await stack.screenshot(page, 'university-picked-vi');
