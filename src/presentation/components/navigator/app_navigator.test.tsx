@@ -16,6 +16,7 @@ import { SelectUniversityScreenArgs } from '../../screens/register/select_univer
 import { CategoriesSlideModel } from '../../../data/models/pronoun_models';
 import { StreakState } from '../../../data/models/streams_response';
 import { HomeCubit } from '../../state/home/home_cubit';
+import { section } from '../../state/home/testing/journey_fixture';
 import { QuizCubit } from '../../state/quiz/quiz_cubit';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { AppLocale } from '../../../i18n/strings';
@@ -58,7 +59,12 @@ const fade = 'fade';
 describe('route table', () => {
   it.each<[RouteName, unknown, string | null, typeof slide | typeof fade]>([
     ['login_home_screen', undefined, 'page-login_home_screen', slide],
-    ['intro_section', new IntroSectionArgs([{}, {}], 1), 'page-intro_section', slide],
+    [
+      'intro_section',
+      new IntroSectionArgs([section('S1', []), section('S2', [])], 1),
+      'page-intro_section',
+      slide,
+    ],
     ['learning_options', undefined, 'page-learning_options', slide],
     ['login_pass_screen', new LoginPassScreenArgs(), 'page-login_pass_screen', slide],
     ['home', undefined, 'page-home', slide],

@@ -17,7 +17,9 @@ import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_vie
 import { VekWillPopScope } from '../../components/widgets/app_will_pop_scope';
 import { BaseBackground } from '../../components/widgets/base_background';
 import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
+import { openQuizFacebook } from '../../misc/utils/support_contact';
 import { useIsMounted } from '../../misc/utils/use_mounted';
+import { FloatingChatAssistant } from '../bubble_chat/floating_chat_assistant';
 import { AccountScreen } from '../account/account_screen';
 import { AccountCubit } from '../../state/account/account_cubit';
 import { HomeCubit } from '../../state/home/home_cubit';
@@ -121,7 +123,9 @@ function useProfileAndBanners(
   });
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void account.getUserProfile();
+      account
+        .getUserProfile()
+        .catch((error: unknown) => log.warning('profile not reloaded', error));
       account.getUserBanner().then(
         (banners) => {
           const onTop = !route || app.get(VekNavigator).currentRoute === route;
@@ -181,6 +185,7 @@ export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElem
     <VekWillPopScope>
       <BaseBackground colors={kBaseGradient} style={styles.page} testID="page-home">
         <HomeTabArea shown={tab} pages={pages} />
+        <FloatingChatAssistant onTap={openQuizFacebook} />
         <HomeNavigationBar current={tab} onSelect={setTab} />
       </BaseBackground>
     </VekWillPopScope>

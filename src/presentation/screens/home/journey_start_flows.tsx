@@ -62,7 +62,9 @@ function quizArgs(node: StreakModel, isHackCategory: boolean): QuizTextScreenArg
 /** After a quiz that was finished: the profile and the path again, side by side. */
 function reloadAfterQuiz(ctx: StartFlowContext, result: unknown): void {
   if (result !== true || !ctx.isMounted()) return;
-  void ctx.account.getUserProfile();
+  ctx.account
+    .getUserProfile()
+    .catch((error: unknown) => log.warning('profile not reloaded', error));
   void ctx.home.getHomeStreams({ isRefreshing: true });
 }
 

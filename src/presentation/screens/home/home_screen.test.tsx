@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { app } from '../../../core/di/service_locator';
+import { EnvConfig } from '../../../core/environment/env_config';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { FakePushMessaging } from '../../../core/services/push/push_messaging.fake';
+import { setPushMessagingForTests } from '../../../core/services/push/push_messaging';
+import { right } from '../../../core/utils/either';
+import { rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
+import { StreakState } from '../../../data/models/streams_response';
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
+import { AccountCubit } from '../../state/account/account_cubit';
+import { HomeRepository } from '../../../data/repositories/home_repository';
+import { VekDeeplinkSupport } from '../../components/deeplink/app_deeplink_support';
+import { mountNavigator } from '../../components/navigator/navigator_test_kit';
+import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
+import { answer, journey, node, section } from '../../state/home/testing/journey_fixture';
+import { HomeScreenArgs, resetLaunchMessageForTests } from './home_screen';
+import { LearningOptions } from './learning_options';
+
+const { processing: P, disable: D, block: B } = StreakState;
+const tree = journey([
+  section('S0', [
+    node('p', P, { name: 'Giác quan', trailerQuestions: ['"eye"?'] }),
+    node('d', D, { name: 'Tay và chân' }),
+    node('h', B, { name: 'Thi 1', kind: 'HackCategory' }),
+  ]),
+]);
+
+let records: LogRecord[] = [];
+let stopLog = () => {};
+let messaging: FakePushMessaging;
+
+beforeEach(() => {
+  records = [];
+  stopLog = rootLogger.onRecord((r) => records.push(r));
+  messaging = new FakePushMessaging();
+  setPushMessagingForTests(messaging);
+  resetLaunchMessageForTests();
+});
+
+afterEach(async () => {
+  stopLog();
+  jest.restoreAllMocks();
+  await act(async () => {
+    LocaleSettings.setLocale(AppLocale.vi);
+  });
+  setPushMessagingForTests(undefined);
+});
+
+/** The navigator with a journey answer and a recorded deep-link support. */
+async function mountHome(language: 'vi' | 'en' = 'vi') {
+  const kit = await mountNavigator();
+  const loads: string[] = [];
+  const getStreams = async () => {
+    loads.push('stream');
+    return right(answer(tree));
+  };
+  // The journey answers; the other tabs' requests never do.
+  const repository = new Proxy(
+    {},
+    { get: (_, key) => (key === 'getStreams' ? getStreams : () => new Promise(() => {})) },
+  );
+  app.override(HomeRepository, repository as HomeRepository);
+  app.override(EnvConfig, EnvConfig.create());
+  const links: string[] = [];
+  app.override(VekDeeplinkSupport, {
+    start: async (link: string) => void links.push(link),
+  } as unknown as VekDeeplinkSupport);
+  app.get(AuthPreferences).appLocale = language;
+  await act(async () => {
+    LocaleSettings.setLocale(language === 'vi' ? AppLocale.vi : AppLocale.en);
+  });
+  return { kit, loads, links };
+}
+
+const open = async (kit: Awaited<ReturnType<typeof mountNavigator>>, args?: HomeScreenArgs) =>
+  kit.run(() => kit.navigator.pushNamedAndRemoveUntil('home', args));
+
+describe('HomeScreen tabs', () => {
+  it.each([
+    [undefined, 'Spelling'],
+    [new HomeScreenArgs(), 'Spelling'],
+    [new HomeScreenArgs(LearningOptions.essay), 'Reading'],
+    [new HomeScreenArgs(LearningOptions.vocabulary), 'Vocabulary'],
+    [new HomeScreenArgs(LearningOptions.exam), 'Exam'],
+  ])('with %p opens on %s', async (args, tab) => {
+    const { kit } = await mountHome();
+    await open(kit, args);
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('shows the under-construction view in the English exam tab, and keeps visited tabs', async () => {
+    const { kit, loads } = await mountHome('en');
+    await open(kit, new HomeScreenArgs(LearningOptions.vocabulary));
+    expect(await screen.findByRole('button', { name: 'Giác quan' })).toBeTruthy();
+    await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Exam' })));
+    expect(screen.getByTestId('page-construct')).toBeTruthy();
+    await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Vocabulary' })));
+    expect(screen.getByRole('button', { name: 'Giác quan' })).toBeTruthy();
+    expect(loads).toEqual(['stream']);
+  });
+});
+
+describe('HomeScreen push messages', () => {
+  it('opens the launch message once per app run, and logs one without a link', async () => {
+    const { kit, links } = await mountHome();
+    messaging.initialMessage = { data: { deeplink: 'vek://vek/account' } };
+    await open(kit);
+    // A second home (a change of language) finds the message again, but does not open it.
+    messaging.initialMessage = { data: { deeplink: 'vek://vek/account' } };
+    await open(kit);
+    expect(links).toEqual(['vek://vek/account']);
+    await kit.run(() => messaging.tap({ data: { deeplink: '' } }));
+    expect(links).toHaveLength(1);
+    expect(records.map((r) => r.message)).toContain('Deeplink not found');
+  });
+});
+
+describe('HomeScreen start dialogs', () => {
+  async function onPath(language: 'vi' | 'en' = 'vi') {
+    const mounted = await mountHome(language);
+    await open(mounted.kit, new HomeScreenArgs(LearningOptions.vocabulary));
+    await screen.findByRole('button', { name: 'Giác quan' });
+    return mounted;
+  }
+
+  /** Presses a cube `times` times and waits out the double-tap window. */
+  const tap = (_kit: unknown, name: string, times = 1) =>
+    act(async () => {
+      for (let i = 0; i < times; i++) {
+        await fireEvent.press(screen.getByRole('button', { name }));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+
+  it.each([
+    ['vi', 'Bạn đã sẵn sàng để bắt đầu học Giác quan ngay bây giờ chưa?', 'Để sau'],
+    ['en', 'Are you ready to start learning Giác quan now?', 'Later'],
+  ] as const)(
+    'a second tap asks to start the category (%s); "later" starts nothing',
+    async (language, text, later) => {
+      const { kit } = await onPath(language);
+      await tap(kit, 'Giác quan');
+      expect(screen.queryByText(text)).toBeNull();
+      await tap(kit, 'Giác quan');
+      expect(await screen.findByText(text)).toBeTruthy();
+      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: later })));
+      expect(kit.names()).toEqual(['home']);
+    },
+  );
+
+  it.each([
+    ['finished', true, 1, 2],
+    ['left early', undefined, 0, 1],
+  ])(
+    'starts the quiz of the category; a quiz %s reloads the profile and path only when finished',
+    async (_, result, profiles, loadsAfter) => {
+      const { kit, loads } = await onPath();
+      const profile = jest.spyOn(AccountCubit.prototype, 'getUserProfile');
+      await tap(kit, 'Giác quan');
+      await tap(kit, 'Giác quan');
+      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'BẮT ĐẦU' })));
+      expect(kit.names()).toEqual(['home', 'quiz_text_screen']);
+      const args = kit.navigator.currentRoute!.settings.arguments as QuizTextScreenArgs;
+      expect([args.code, args.isHackCategory, args.showFullQuiz, args.isExamPractice]).toEqual([
+        'p',
+        false,
+        true,
+        false,
+      ]);
+      profile.mockClear();
+      await kit.settle(() => kit.navigator.maybePop(result));
+      expect(profile).toHaveBeenCalledTimes(profiles);
+      expect(loads).toHaveLength(loadsAfter);
+    },
+  );
+
+  it('a double tap starts a Disable category at once; a locked stage test shows its notice without buttons', async () => {
+    const { kit } = await onPath();
+    await tap(kit, 'Tay và chân', 2);
+    expect(await screen.findByText(/Tay và chân ngay bây giờ/)).toBeTruthy();
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await tap(kit, 'Thi 1');
+    expect(await screen.findByText(/Phần này đang bị khóa/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Để sau' })).toBeNull();
+  });
+});
