@@ -1,23 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import { app } from '../../../../core/di/service_locator';
-import { tr } from '../../../../i18n/strings';
-import { VekNavigator } from '../../../components/navigator/app_navigator';
-import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
+import { lazyPage } from '../../../components/navigator/lazy_page';
 import { ScreenArgs } from '../../../components/navigator/screen_args';
-import { VekBaseButton } from '../../../components/widgets/button/vek_base_button';
-import {
-  AMBER,
-  CompletionFrame,
-  CompletionLink,
-  CompletionTexts,
-  StatBoxRow,
-} from '../../quiz_complete/completion_frame';
-import { CustomTextCenterBorder } from '../../quiz_complete/custom_text_center_border';
-import { BlinkStarAnimation, RewardAnimation } from '../../quiz_complete/reward_animations';
-import { IcReward } from '../../quiztext/quiz_icons';
-
 /** Whole minutes and seconds: "00:7s" under a minute, "1:30s" from one. */
 export function timeDisplayOf(ms: number): string {
   const seconds = Math.floor(ms / 1000);
@@ -43,63 +25,7 @@ export class SpellingResultScreenArgs extends ScreenArgs {
   }
 }
 
-/** The end of a practice run: points and time, then back to the page that opened it. */
-export function SpellingResultScreen({
-  args,
-}: {
-  args: SpellingResultScreenArgs;
-}): React.ReactElement {
-  const t = tr();
-  const { width } = useWindowDimensions();
-  const route = useCurrentVekRoute();
-  const close = () => {
-    const navigator = app.get(VekNavigator);
-    if (route && navigator.currentRoute !== route) return;
-    void navigator.maybePop(true);
-  };
-  return (
-    <View style={styles.page} testID="page-spelling_result_screen">
-      <CompletionFrame behind={<RewardAnimation />}>
-        <View style={styles.header}>
-          <IcReward width={width} done={false} />
-          <BlinkStarAnimation />
-        </View>
-        <CompletionTexts title="AMAZING" text={t.message.completeTour} />
-        <StatBoxRow>
-          <CustomTextCenterBorder
-            height={70}
-            width={150}
-            radius={14}
-            title={t.currency.point.toUpperCase()}
-          >
-            <Text style={styles.points}>{args.resultPoint}</Text>
-          </CustomTextCenterBorder>
-          <CustomTextCenterBorder height={70} width={150} radius={14} title="Thời gian" muted>
-            <Text style={styles.time}>{args.timeDisplay}</Text>
-          </CustomTextCenterBorder>
-        </StatBoxRow>
-        <View style={styles.button}>
-          <VekBaseButton
-            label={t.common.next}
-            fontSize={16}
-            width={Math.max(180, width - 40)}
-            enabled
-            onTap={(finish) => {
-              finish();
-              close();
-            }}
-          />
-        </View>
-        <CompletionLink text={t.common.back} onPress={close} />
-      </CompletionFrame>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  points: { color: AMBER, fontSize: 30, fontWeight: '900', textAlign: 'center' },
-  time: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  button: { marginTop: 36, alignItems: 'center', alignSelf: 'stretch' },
-});
+/** The end of a practice run; its code loads when a run first ends. */
+export const SpellingResultScreen = lazyPage<{ args: SpellingResultScreenArgs }>(() =>
+  import('./result/spelling_result_page').then((m) => m.SpellingResultPage),
+);

@@ -33,7 +33,7 @@ const screenWidth = (windowWidth: number) =>
   ScreenUtil.instance.isInitialized ? ScreenUtil.instance.width : windowWidth;
 
 /** The practice of one slide's words: video, word, record, score, next; then the result. */
-export default function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs }) {
+export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs }) {
   const [startedAt] = useState(() => Date.now());
   const [cubit] = useState(() => new PronounDetailCubit());
   const state = useCubitState(cubit);

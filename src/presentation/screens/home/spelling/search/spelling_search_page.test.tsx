@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { app } from '../../../../core/di/service_locator';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { PronounSearchModel, PronounSearchResponse } from '../../../../data/models/pronoun_models';
-import { VekException } from '../../../../data/models/vek_exception';
-import { HomeRepository } from '../../../../data/repositories/home_repository';
-import { VekNavigator } from '../../../components/navigator/app_navigator';
-import { ViewFrame } from '../../../components/widgets/layout/test_frame';
-import { SpellingQuizScreenArgs } from './spelling_quiz_screen';
-import { SpellingSearchScreen } from './spelling_search_screen';
+import { app } from '../../../../../core/di/service_locator';
+import { left, right, type Either } from '../../../../../core/utils/either';
+import {
+  PronounSearchModel,
+  PronounSearchResponse,
+} from '../../../../../data/models/pronoun_models';
+import { VekException } from '../../../../../data/models/vek_exception';
+import { HomeRepository } from '../../../../../data/repositories/home_repository';
+import { VekNavigator } from '../../../../components/navigator/app_navigator';
+import { ViewFrame } from '../../../../components/widgets/layout/test_frame';
+import { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+import { SpellingSearchPage } from './spelling_search_page';
 
 type Answer = Either<VekException, PronounSearchResponse>;
 const hits = (...words: string[]): Answer =>
@@ -42,7 +45,7 @@ beforeEach(async () => {
   app.override(VekNavigator, { pushNamed } as unknown as VekNavigator);
   await render(
     <ViewFrame>
-      <SpellingSearchScreen />
+      <SpellingSearchPage />
     </ViewFrame>,
   );
   await wait(20);
@@ -54,7 +57,7 @@ afterEach(() => {
   app.reset();
 });
 
-describe('SpellingSearchScreen', () => {
+describe('SpellingSearchPage', () => {
   it('opens on the empty search and asks once, 500 ms after the last keystroke, with the whole word', async () => {
     expect(screen.getByText('Tra mọi từ bạn muốn')).toBeTruthy();
     for (const text of ['h', 'he', 'hea', 'hear']) {
