@@ -195,6 +195,7 @@ for (const language of ['vi', 'en'] as const) {
     await stack.screenshot(page, `reset-password-${language}`);
     await tap(page, 'Save');
     await shows(page, 'Password not match');
+    await page.getByText('Password not match').waitFor({ state: 'detached' });
     await tap(page, 'Back');
     await openAccountTab(page, 'You must be signed in to access this feature');
     assert.equal(await page.getByText('Khách').count(), 0);

@@ -9,7 +9,6 @@ const OPENABLE: ReadonlySet<RouteName> = new Set<RouteName>([
   'edit_profile_screen',
   'change_password',
   'reset_password',
-  'verify_email',
 ]);
 
 /** The page an address like "#open=reset_password" names, if it may be opened so. */

@@ -1,3 +1,3 @@
 /** The e-mail address by which the server marks its shared anonymous account. */
 export const kAnonymousAccountEmail =
-  process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_EMAIL?.trim() || 'guest@orvel.example';
+  process.env.EXPO_PUBLIC_ANONYMOUS_EMAIL?.trim() || 'guest@orvel.example';
