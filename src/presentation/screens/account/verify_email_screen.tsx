@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { app } from '../../../core/di/service_locator';
@@ -8,7 +8,7 @@ import { VekNavigator } from '../../components/navigator/app_navigator';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
 import { VekSnackMessage } from '../../components/widgets/app_snack_message';
-import { VekButton } from '../../components/widgets/button/app_button';
+import { insetsAll, VekButton } from '../../components/widgets/button/app_button';
 import { LoadingDialog } from '../../components/widgets/loading/loading_dialog';
 import { AccountCubit } from '../../state/account/account_cubit';
 import {
@@ -17,6 +17,9 @@ import {
   type VerifyEmailState,
 } from '../../state/account/verify_email_cubit';
 import { OtpInput } from './otp_input';
+
+const kFooterPadding = 16;
+const kButtonInset = 20;
 
 /** How the page answers a state of the holder published while it is open. */
 function react(state: VerifyEmailState, account: AccountCubit): void {
@@ -52,6 +55,7 @@ export function VerifyEmailScreen(): React.ReactElement {
   const verify = useHolder(VerifyEmailCubit);
   const account = useHolder(AccountCubit);
   const email = useHolderState(AccountCubit).userProfile?.email ?? '';
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     // Only what is published from now on: an earlier visit's outcome is not shown again.
@@ -88,13 +92,18 @@ export function VerifyEmailScreen(): React.ReactElement {
           <VekButton
             color={0xffffc11c}
             textColor={0xffffffff}
-            padding={{ left: 20, top: 20, right: 20, bottom: 20 }}
+            padding={insetsAll(kButtonInset)}
             onTap={() => void verify.verifyOTP()}
             accessibilityLabel="Continue"
             testID="verify-continue"
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Continue</Text>
+            {/* The button's content row hugs its start: the label spans the row to centre. */}
+            <Text
+              style={[styles.buttonText, { width: width - 2 * kFooterPadding - 2 * kButtonInset }]}
+            >
+              Continue
+            </Text>
           </VekButton>
         </View>
       </SafeAreaView>
@@ -114,7 +123,7 @@ const styles = StyleSheet.create({
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   resendLead: { fontSize: 12, color: 'rgba(1, 18, 34, 0.5)' },
   resendAction: { fontSize: 12, color: '#FFC11C', fontWeight: '700' },
-  footer: { padding: 16 },
+  footer: { padding: kFooterPadding },
   button: { alignSelf: 'stretch' },
-  buttonText: { flex: 1, color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 16 },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 16 },
 });
