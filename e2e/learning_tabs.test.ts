@@ -96,6 +96,7 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   // The exam tab of the home page, with its grid and the continue card.
   await page.getByRole('button', { name: 'Nhi khoa', exact: true }).waitFor({ timeout: 30_000 });
   await page.getByTestId('exam-recent').waitFor();
+  await page.getByTestId('exam-group-icon-15-picture').waitFor();
   await stack.screenshot(page, 'exam-grid-vi');
   assert.deepEqual(await shownGroups(page), groupNames);
 
@@ -177,6 +178,7 @@ for (const language of ['vi', 'en'] as const) {
     await page.getByRole('tab', { name: 'Reading' }).click();
     await page.getByRole('button', { name: 'Khám bệnh' }).waitFor({ timeout: 30_000 });
     await page.getByText('XONG').waitFor();
+    await page.getByTestId('cube-icon-image-picture').first().waitFor();
     await stack.screenshot(page, `reading-tab-${language}`);
     assert.equal(requests('GET', '/streak/v1/rendering').length, 1);
 

@@ -57,6 +57,8 @@ export function ExamQuizModeBottomSheet(): React.ReactElement {
             onValueChange={(value) => row.set(cubit, value)}
             trackColor={{ true: AMBER, false: 'rgba(255, 255, 255, 0.3)' }}
             thumbColor="#FFFFFF"
+            // The browser's switch takes the thumb colour of the on state separately.
+            {...({ activeThumbColor: '#FFFFFF' } as object)}
           />
         </View>
       ))}

@@ -53,7 +53,11 @@ function ExamGroupCard({ group, onTap }: { group: StreakModel; onTap: () => void
         style={[styles.icon, { width: iconSize, height: iconSize, borderRadius: iconSize / 2 }]}
         pointerEvents="none"
       >
-        <CachedNetworkSVGImage url={meta?.iconImgSvg ?? ''} width={iconSize * 0.7} />
+        <CachedNetworkSVGImage
+          url={meta?.iconImgSvg ?? ''}
+          width={iconSize * 0.7}
+          testID={`exam-group-icon-${group.code}`}
+        />
       </View>
     </Pressable>
   );

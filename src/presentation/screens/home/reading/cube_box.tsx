@@ -39,7 +39,7 @@ export function OverlayCubeIcon({
       pointerEvents="none"
       testID="cube-icon"
     >
-      <CachedNetworkSVGImage url={icon} width={size} />
+      <CachedNetworkSVGImage url={icon} width={size} testID="cube-icon-image" />
     </View>
   );
 }

@@ -47,6 +47,8 @@ function ReadingPath(): React.ReactElement {
       alwaysBounceVertical
       data={sections}
       keyExtractor={(section) => section.code}
+      // The tabs' bar lies over the bottom of the page: the first section ends above it.
+      ListHeaderComponent={<View style={styles.underBar} />}
       renderItem={({ item, index }) => (
         <ReadingSectionWidget
           section={item}
