@@ -15,7 +15,18 @@ import {
 } from './completion_frame';
 import { WinBackgroundAnimation, WinScoreAnimation } from './reward_animations';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+/**
+ * The ring's arc. Animated hands its component `collapsable`, a view flag that the browser's
+ * svg element has no attribute for (React warns of it there): it stops here.
+ */
+function Arc({
+  collapsable: _collapsable,
+  ...props
+}: React.ComponentProps<typeof Circle> & { collapsable?: boolean }) {
+  return <Circle {...props} />;
+}
+
+const AnimatedCircle = Animated.createAnimatedComponent(Arc);
 
 /** A ring that fills from 0 to `fraction` in 500 ms. */
 function PercentRing({ fraction, passed }: { fraction: number; passed: boolean }) {
