@@ -25,7 +25,8 @@ test('no request carries a token before sign-in', async () => {
   stack.api.journal.reset();
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
-  await page.waitForTimeout(3_000);
+  // Start-up is over once the sign-in page shows.
+  await page.getByTestId('page-login_home_screen').waitFor({ state: 'visible', timeout: 30_000 });
   const withToken = stack.api.journal
     .all()
     .filter((entry) => entry.headers.authorization !== undefined);

@@ -18,7 +18,13 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 
@@ -119,6 +125,32 @@ export function serveStatic(
   });
 }
 
+/**
+ * The element's box once it has stopped moving (the same box two frames apart), for a
+ * flow that measures what comes in with an animation.
+ */
+export async function stillBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator.waitFor({ state: 'visible' });
+  const page = locator.page();
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+  let box = await locator.boundingBox();
+  for (let attempt = 0; attempt < 300; attempt++) {
+    await frames();
+    const next = await locator.boundingBox();
+    if (box && next && JSON.stringify(next) === JSON.stringify(box)) return next;
+    box = next;
+  }
+  throw new Error('the element never stood still');
+}
+
 export type Learner = { username: string; password: string };
 
 /** Seeded learners of the devserver (devserver/src/seed/learners.ts). */
@@ -154,7 +186,7 @@ export async function signInToken(stack: Stack, learner: Learner): Promise<strin
 /**
  * A new page whose app starts signed in as `learner` (a stored session, first login done),
  * in `language`. Nothing is opened yet: `page.goto` the address the flow needs. Page errors
- * are collected in `errors`.
+ * are collected in `errors`, console errors and warnings in `console`.
  */
 export async function signedInPage(
   stack: Stack,
@@ -164,7 +196,7 @@ export async function signedInPage(
     viewport?: { width: number; height: number };
     permissions?: string[];
   } = {},
-): Promise<{ page: Page; token: string; errors: string[] }> {
+): Promise<{ page: Page; token: string; errors: string[]; console: string[] }> {
   const language = options.language ?? 'vi';
   const token = await signInToken(stack, learner);
   const page = await stack.newPage({
@@ -174,6 +206,13 @@ export async function signedInPage(
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const console: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    // Media of outside hosts cannot load here (no network): the app shows its placeholders.
+    if (message.text().startsWith('Failed to load resource')) return;
+    console.push(message.text());
+  });
   await page.addInitScript(
     ({ token, username, language }) => {
       // Frames inside the page (the video player) have no storage of the app.
@@ -188,7 +227,7 @@ export async function signedInPage(
     },
     { token, username: learner.username, language },
   );
-  return { page, token, errors };
+  return { page, token, errors, console };
 }
 
 /**

@@ -31,7 +31,7 @@ const {
 
 test('a normal category of every choice, match and word-order kind, played to its completion screen', async () => {
   stack.api.journal.reset();
-  const { page, token, errors } = await openQuiz({ code: '103' }, LEARNER);
+  const { page, token, errors, console } = await openQuiz({ code: '103' }, LEARNER);
   const set = await questionsOf('103', token);
   assert.equal(await journeyState('103', token), 'Processing');
   let wrongShown = false;
@@ -60,6 +60,7 @@ test('a normal category of every choice, match and word-order kind, played to it
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(await quizResults(page), ['true']);
   assert.deepEqual(errors, []);
+  assert.deepEqual(console, [], 'a quiet console');
 });
 
 test('a video that cannot be loaded shows its placeholder, and the question stays answerable', async () => {
@@ -106,7 +107,7 @@ test('leaving through the exit confirmation returns nothing and closes nothing',
 
 test('a reading passage translated by typing, with its score, its guideline page and the completion', async () => {
   stack.api.journal.reset();
-  const { page, token, errors } = await openQuiz({ code: 'R501' }, LEARNER);
+  const { page, token, errors, console } = await openQuiz({ code: 'R501' }, LEARNER);
   const set = await questionsOf('R501', token);
   // The guideline page of the passage opens in a sheet.
   await page.getByRole('button', { name: 'Guideline' }).click();
@@ -123,6 +124,7 @@ test('a reading passage translated by typing, with its score, its guideline page
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(await quizResults(page), ['true']);
   assert.deepEqual(errors, []);
+  assert.deepEqual(console, [], 'a quiet console');
 });
 
 test('exam practice with the countdown, to the exam completion screen', async () => {
@@ -166,7 +168,7 @@ test('an exam test without feedback ends on the exam screen even below 80 %', as
 
 test('a stage test that fails is retried as a new run, and the retry can pass', async () => {
   stack.api.journal.reset();
-  const { page, token } = await openQuiz({ code: 'HACK-1', hack: true }, LEARNER);
+  const { page, token, console } = await openQuiz({ code: 'HACK-1', hack: true }, LEARNER);
   const set = await questionsOf('HACK-1', token);
   await play(page, set, { feedback: false, right: () => false, onKind: shootKinds('quiz-hack') });
   await finish(page, 'quiz-stage-test-failed');
@@ -189,6 +191,7 @@ test('a stage test that fails is retried as a new run, and the retry can pass', 
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 10_000 });
   // The first run was replaced, so its opener got nothing; the retry returned true.
   assert.deepEqual(await quizResults(page), ['undefined']);
+  assert.deepEqual(console, [], 'a quiet console');
 });
 
 test('the English interface: questions, toasts and a replayed category', async () => {

@@ -75,8 +75,11 @@ export function quizDriver(stack: () => Stack) {
     learner: Learner,
     language: 'vi' | 'en' = 'vi',
     viewport?: { width: number; height: number },
-  ): Promise<{ page: Page; token: string; errors: string[] }> {
-    const { page, token, errors } = await signedInPage(stack(), learner, { language, viewport });
+  ): Promise<{ page: Page; token: string; errors: string[]; console: string[] }> {
+    const { page, token, errors, console } = await signedInPage(stack(), learner, {
+      language,
+      viewport,
+    });
     const flag = (v: boolean | undefined, fallback: boolean) => ((v ?? fallback) ? '1' : '0');
     const query = [
       `code=${encodeURIComponent(run.code)}`,
@@ -89,7 +92,7 @@ export function quizDriver(stack: () => Stack) {
     ].join('&');
     await page.goto(`${stack().appUrl}/#quiz?${query}`);
     await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'visible', timeout: 30_000 });
-    return { page, token, errors };
+    return { page, token, errors, console };
   }
 
   const quizResults = (page: Page) =>

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MEDIA_PATHS } from '../devserver/src/routes/media';
-import { startStack, type Stack } from './harness';
+import { startStack, stillBox, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -47,7 +47,6 @@ test('a network picture and a network vector picture show their placeholders fir
   await page
     .getByTestId('showcase-photo-placeholder')
     .waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(400); // the vector picture's fade
   await stack.screenshot(page, 'ui-kit-pictures');
 
   // The vector picture is drawn as picture elements from the text that the app fetched.
@@ -81,8 +80,7 @@ test('the media overlay opens full screen and closes by a tap beside the picture
   await page.getByLabel('Open picture').click();
   const overlay = page.getByTestId('media-overlay');
   await overlay.waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(500); // the route's fade
-  const box = await overlay.boundingBox();
+  const box = await stillBox(overlay);
   const viewport = page.viewportSize()!;
   assert.deepEqual(box, { x: 0, y: 0, width: viewport.width, height: viewport.height });
   await stack.screenshot(page, 'ui-kit-media-overlay');
@@ -105,11 +103,11 @@ test('the balloon unfolds above its target, pushed inside the right edge, and fo
   await page.getByText('Toggle balloon').click();
   const balloon = page.getByTestId('balloon');
   await balloon.waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(700); // unfolding
+  // Unfolded: it stands still.
+  const shape = await stillBox(balloon);
   await stack.screenshot(page, 'ui-kit-balloon');
 
   const cube = (await page.getByTestId('showcase-cube').boundingBox())!;
-  const shape = (await balloon.boundingBox())!;
   const viewport = page.viewportSize()!;
   // Above the cube, its arrow's tip 10 above the cube's top edge.
   assert.ok(

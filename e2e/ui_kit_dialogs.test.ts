@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { startStack, stillBox, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -29,7 +29,6 @@ test('a dialog over a page closes with the browser back button and resolves its 
 
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await page.getByText('Leave the quiz?').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
   await stack.screenshot(page, 'kit-dialog-open');
   await page.goBack();
   await page.getByText('Leave the quiz?').waitFor({ state: 'detached' });
@@ -75,11 +74,10 @@ test('a top bar and a bottom message come in and leave after their durations', a
   await page.getByRole('button', { name: 'Show bottom message' }).click();
   await top.waitFor({ state: 'visible' });
   await bottom.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  // Both have come in: they stand still.
+  const topBox = await stillBox(top);
+  const bottomBox = await stillBox(bottom);
   await stack.screenshot(page, 'kit-message-bars');
-
-  const topBox = await top.boundingBox();
-  const bottomBox = await bottom.boundingBox();
   assert.ok(topBox && bottomBox);
   assert.ok(topBox.y <= 1, `the bar stands at the top edge (y ${topBox.y})`);
   // 100 above the bottom edge of the 844-high screen.
@@ -103,13 +101,12 @@ test("a state view's retry button calls its action", async () => {
   await page.getByText('We’ll be back shortly!').waitFor({ state: 'visible' });
   await stack.screenshot(page, 'kit-state-view');
   await retry.click();
-  await page.waitForTimeout(300);
+  await page.getByText('Retries: 1').waitFor({ state: 'visible' });
   await retry.click();
   await page.getByText('Retries: 2').waitFor({ state: 'visible' });
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 800);
   await page.getByLabel('Full name').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
   await stack.screenshot(page, 'kit-buttons-fields');
   assert.deepEqual(errors, []);
 });
