@@ -29,11 +29,11 @@ export function limitWindowWidth(maxWidth: number): void {
   const patched = Dimensions as unknown as {
     get(dimension: 'window' | 'screen'): ScaledSize;
     addEventListener(type: 'change', handler: ChangeHandler): { remove(): void };
-    removeEventListener(type: 'change', handler: ChangeHandler): void;
+    removeEventListener?(type: 'change', handler: ChangeHandler): void;
   };
   const get = patched.get.bind(Dimensions);
   const add = patched.addEventListener.bind(Dimensions);
-  const remove = patched.removeEventListener.bind(Dimensions);
+  const remove = patched.removeEventListener?.bind(Dimensions);
   const wrapped = new Map<ChangeHandler, ChangeHandler>();
   patched.get = (dimension) => {
     const size = get(dimension);
@@ -51,8 +51,10 @@ export function limitWindowWidth(maxWidth: number): void {
       },
     };
   };
-  patched.removeEventListener = (type, handler) => {
-    remove(type, wrapped.get(handler) ?? handler);
-    wrapped.delete(handler);
-  };
+  if (remove) {
+    patched.removeEventListener = (type, handler) => {
+      remove(type, wrapped.get(handler) ?? handler);
+      wrapped.delete(handler);
+    };
+  }
 }
