@@ -185,6 +185,30 @@ for (const viewport of [
     });
     assert.ok(checked >= 2, `${checked} choice questions checked`);
     assert.deepEqual(errors, []);
+    if (viewport.width > 320) return;
+
+    // Every kind of question at the smallest size: no word of a piece or card is cut.
+    const other = await openQuiz({ code: '103' }, LEARNER, 'vi', viewport);
+    const pieces = await questionsOf('103', other.token);
+    await play(other.page, pieces, {
+      feedback: true,
+      right: () => true,
+      onKind: async (shown, kind, q, answered) => {
+        await stack.screenshot(
+          shown,
+          `quiz-320-${kind.toLowerCase()}${answered ? '-answered' : ''}`,
+        );
+        const cut = await shown
+          .locator('[data-testid="drag-pool-piece"] *, [data-testid^="match-"] *')
+          .evaluateAll((nodes) =>
+            nodes
+              .filter((node) => node.childElementCount === 0 && node.textContent)
+              .filter((node) => node.scrollWidth > node.clientWidth + 1)
+              .map((node) => node.textContent),
+          );
+        assert.deepEqual(cut, [], `cut words in question ${q.questionId}`);
+      },
+    });
   });
 }
 

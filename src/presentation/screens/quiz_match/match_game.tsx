@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { quizColors } from '../quiztext/quiz_colors';
 import { type QuizMatchOptionItem, QuizMatchOptionState } from '../quiztext/quiz_models';
+import { useFittingFontSize } from '../quiztext/widgets/fitting_text';
 import { AspectGrid } from '../quiztext/widgets/option_layout';
 
 /** Background and text colour of a match card in each state. */
@@ -45,6 +46,7 @@ export function QuizMatchCardOption({
   column: 'left' | 'right';
 }) {
   const look = matchCardLook(item.state);
+  const fit = useFittingFontSize(item.optionKey, 20, 16);
   const selected =
     item.state === QuizMatchOptionState.selected ||
     item.state === QuizMatchOptionState.hackSelected;
@@ -56,13 +58,18 @@ export function QuizMatchCardOption({
       accessibilityHint={STATE_HINT[item.state]}
       accessibilityState={{ selected }}
       onPress={onTap}
+      onLayout={fit.onLayout}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: look.background },
         pressed && styles.pressed,
       ]}
     >
-      <Text adjustsFontSizeToFit numberOfLines={4} style={[styles.text, { color: look.textColor }]}>
+      <Text
+        adjustsFontSizeToFit
+        numberOfLines={4}
+        style={[styles.text, { color: look.textColor, fontSize: fit.fontSize }]}
+      >
         {item.optionKey}
       </Text>
     </Pressable>

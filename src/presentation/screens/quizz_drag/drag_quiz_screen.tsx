@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { quizColors } from '../quiztext/quiz_colors';
+import { useFittingFontSize } from '../quiztext/widgets/fitting_text';
 import { IcAudioWaveInnerRight, IcAudioWaveOuterRight, IcCorrect } from '../quiztext/quiz_icons';
 import { valueEquals } from '../../../core/state/value_equality';
 import type { AnswerQuiz, QuestionElement } from '../quiztext/quiz_models';
@@ -153,11 +154,18 @@ export function QuizItemDrag({
 }) {
   let color: string = quizColors.white;
   if (showResult) color = isDragCorrect ? quizColors.correct : quizColors.wrong;
+  // Inside the piece's side padding.
+  const fit = useFittingFontSize(text, 16, 8);
   return (
     <View
+      onLayout={fit.onLayout}
       style={[styles.item, { backgroundColor: poolStyle ? 'rgba(255,255,255,0.12)' : '#14142E' }]}
     >
-      <Text adjustsFontSizeToFit numberOfLines={2} style={[styles.itemText, { color }]}>
+      <Text
+        adjustsFontSizeToFit
+        numberOfLines={2}
+        style={[styles.itemText, { color, fontSize: fit.fontSize }]}
+      >
         {text}
       </Text>
     </View>
