@@ -4,7 +4,7 @@
  * port it was exported for (written beside it, since the export inlines the address).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -69,6 +69,8 @@ async function main(): Promise<void> {
       'dist',
       '--clear',
     ];
+    // Only a finished export is marked as reusable.
+    rmSync(PORT_FILE, { force: true });
     run('npx', ['expo', ...args], env);
     writeFileSync(PORT_FILE, `${port}\n`);
   }
