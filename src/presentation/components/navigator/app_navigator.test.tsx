@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
-import { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen';
+import { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen_args';
 import { HomeScreenArgs } from '../../screens/home/home_screen';
 import { LearningOptions } from '../../screens/home/learning_options';
 import { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen';

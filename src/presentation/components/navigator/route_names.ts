@@ -1,5 +1,5 @@
 import type { AppLocale } from '../../../i18n/strings';
-import type { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen';
+import type { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen_args';
 import type { HomeScreenArgs } from '../../screens/home/home_screen';
 import type { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen';
 import type { SpellingResultScreenArgs } from '../../screens/home/spelling/spelling_result_screen';

@@ -7,7 +7,7 @@ import { StreakState, StreamsResponse } from '../../../data/models/streams_respo
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
 import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
-import { ExamDetailScreenArgs } from './exam_detail_screen';
+import { ExamDetailScreenArgs } from './exam_detail_screen_args';
 
 const DETAIL = StreamsResponse.fromJson({
   data: {

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HolderProvider, useHolder, useHolderState } from '../../../core/state';
 import type { StreakModel } from '../../../data/models/streams_response';
-import { ScreenArgs } from '../../components/navigator/screen_args';
 import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
 import { MaterialIcon } from '../../components/widgets/icons/material_icons';
 import { BaseListSkeleton } from '../../components/widgets/skeleton/base_list_skeleton';
@@ -16,16 +15,11 @@ import { useExamTabNavigator } from '../home/exam/exam_tab_navigator';
 import { ExamDetailCurrentProgressWidget } from './exam_detail_current_progress_widget';
 import { ExamDetailListStreakWidget } from './exam_detail_list_streak_widget';
 import { ExamQuizModeBottomSheet } from './exam_quiz_mode_bottom_sheet';
+import type { ExamDetailScreenArgs } from './exam_detail_screen_args';
 import { startExamCategory } from './exam_start_flow';
 
-export class ExamDetailScreenArgs extends ScreenArgs {
-  // Makes the record nominal, so another route's record does not type-check here.
-  private readonly recordKind = 'ExamDetailScreenArgs';
-
-  constructor(readonly code: number) {
-    super();
-  }
-}
+// The record lives in its own module, so the route table need not load this page to build it.
+export { ExamDetailScreenArgs } from './exam_detail_screen_args';
 
 function LoadedDetail({ cubes }: { cubes: SvgCubeGenerator }): React.ReactElement {
   const cubit = useHolder(ExamDetailCubit);

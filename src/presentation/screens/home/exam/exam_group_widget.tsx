@@ -10,7 +10,7 @@ import type { StreakModel } from '../../../../data/models/streams_response';
 import { cachedScreenSize } from '../../../misc/utils/screen_size';
 import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
 import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
-import { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen';
+import { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen_args';
 import { useExamTabNavigator } from './exam_tab_navigator';
 import { ExamSearchEmptyWidget } from './exam_search_empty_widget';
 

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
-import type { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen';
+import type { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen_args';
 
 /** The exam tab's own page stack: its pages push the detail inside the tab. */
 export interface ExamTabNavigator {

@@ -13,7 +13,7 @@ import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { ViewFrame } from '../../../components/widgets/layout/test_frame';
 import { examTree } from '../../../state/home/exam/testing/exam_fixtures';
 import type { QuizTextScreenArgs } from '../../../state/quiz/quiz_text_screen_args';
-import type { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen';
+import type { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen_args';
 import { ExamTabNavigatorContext, type ExamTabNavigator } from './exam_tab_navigator';
 import { HomeExamScreen } from './home_exam_screen';
 
