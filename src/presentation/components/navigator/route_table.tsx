@@ -3,10 +3,7 @@ import React from 'react';
 import { HolderProvider } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { AccountPage } from '../../screens/account/account_screen';
-import {
-  ExamDetailScreen,
-  ExamDetailScreenArgs,
-} from '../../screens/exam_detail/exam_detail_screen';
+import { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen_args';
 import { HomeScreen, HomeScreenArgs } from '../../screens/home/home_screen';
 import {
   SpellingQuizScreen,
@@ -125,6 +122,9 @@ const SelectUniversityPage = lazyPage(() =>
 const SelectLanguagePage = lazyPage(() =>
   import('../../screens/onboard/select_language_screen').then((m) => m.SelectLanguageScreen),
 );
+const ExamDetailPage = lazyPage(() =>
+  import('../../screens/exam_detail/exam_detail_screen').then((m) => m.ExamDetailScreen),
+);
 const VerifyEmailPage = lazyPage(() =>
   import('../../screens/account/verify_email_screen').then((m) => m.VerifyEmailScreen),
 );
@@ -196,10 +196,7 @@ const table = new Map<RouteName, PageBuilder>([
       );
     },
   ],
-  [
-    'exam_detail_screen',
-    (args) => <ExamDetailScreen args={required(args, ExamDetailScreenArgs)} />,
-  ],
+  ['exam_detail_screen', (args) => <ExamDetailPage args={required(args, ExamDetailScreenArgs)} />],
   [
     'select_language_screen',
     (args) => <SelectLanguagePage args={required(args, SelectLanguageScreenArgs)} />,
