@@ -66,6 +66,7 @@ export function HomeNavigationBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(item.tab)}
             style={styles.item}
             testID={`home-bar-${item.tab}`}
