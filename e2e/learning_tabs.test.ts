@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { quizDriver } from './quiz_driver';
 import {
   ENGLISH_LEARNER,
   LEARNER,
@@ -19,6 +20,8 @@ before(async () => {
 });
 
 after(() => stack.close());
+
+const { questionsOf, play, finish } = quizDriver(() => stack);
 
 const requests = (method: string, path: string) =>
   stack.api.journal.all().filter((e) => e.method === method && e.rawPath === path);
@@ -171,16 +174,20 @@ test('English: the learning options in English, and the exam tab under construct
 });
 
 for (const language of ['vi', 'en'] as const) {
-  test(`the reading tab (${language}): one path request, a card's dialog and its quiz`, async () => {
+  const finishing = language === 'vi';
+  test(`the reading tab (${language}): one path request, a card's dialog, its quiz ${finishing ? 'finished' : 'left early'}`, async () => {
     stack.api.journal.reset();
     const learner = language === 'vi' ? LEARNER : ENGLISH_LEARNER;
-    const { page, errors } = await openApp(learner, language, false);
+    const { page, token, errors } = await openApp(learner, language, false);
     await page.getByRole('tab', { name: 'Reading' }).click();
     await page.getByRole('button', { name: 'Khám bệnh' }).waitFor({ timeout: 30_000 });
     await page.getByText('XONG').waitFor();
     await page.getByTestId('cube-icon-image-picture').first().waitFor();
     await stack.screenshot(page, `reading-tab-${language}`);
     assert.equal(requests('GET', '/streak/v1/rendering').length, 1);
+    // The home page's own profile reload, before the count is taken.
+    await waitForRequests('GET', '/v1/user/profile', 1);
+    const profiles = requests('GET', '/v1/user/profile').length;
 
     await page.getByRole('button', { name: 'Khám bệnh' }).click();
     const question =
@@ -195,13 +202,21 @@ for (const language of ['vi', 'en'] as const) {
     const asked = requests('GET', '/streak/v1/question')[0]!;
     assert.equal(new Map(asked.query).get('streakCode'), 'R501');
 
-    // Leaving early returns nothing: nothing is reloaded.
-    const profiles = requests('GET', '/v1/user/profile').length;
-    await leaveQuiz(page, language === 'vi' ? 'THOÁT' : 'EXIT');
-    await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
+    if (finishing) {
+      // A finished quiz reloads the profile and the reading path, once each.
+      await play(page, await questionsOf('R501', token), { feedback: true, right: () => true });
+      await finish(page, 'reading-quiz-complete-vi');
+      await page.getByRole('button', { name: 'Tiếp tục' }).click();
+      await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
+      await waitForRequests('GET', '/streak/v1/rendering', 2);
+      await waitForRequests('GET', '/v1/user/profile', profiles + 1);
+    } else {
+      // Leaving early returns nothing: nothing is reloaded.
+      await leaveQuiz(page, 'EXIT');
+    }
     await page.getByRole('button', { name: 'Khám bệnh' }).waitFor();
-    assert.equal(requests('GET', '/streak/v1/rendering').length, 1);
-    assert.equal(requests('GET', '/v1/user/profile').length, profiles);
+    assert.equal(requests('GET', '/streak/v1/rendering').length, finishing ? 2 : 1);
+    assert.equal(requests('GET', '/v1/user/profile').length, profiles + (finishing ? 1 : 0));
     assert.deepEqual(errors, []);
   });
 }
