@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_each.ts'],
   // View tests mount the navigator and lazily loaded pages; a busy machine needs more than 5 s.
   testTimeout: 20_000,
   reporters: ['default', '<rootDir>/jest/summary_reporter.js'],

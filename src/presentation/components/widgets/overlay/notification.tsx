@@ -10,6 +10,14 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 /** Builds a notification's content for its progress (0 out, 1 in). */
 export type NotificationBuilder = (progress: Animated.Value) => React.ReactNode;
 
+// Entries still on screen or animating, so they can all be removed at once.
+const liveEntries = new Set<NotificationEntry>();
+
+/** Removes every notification still showing, with its timers (a test's end, say). */
+export function dismissAllNotifications(): void {
+  for (const entry of [...liveEntries]) entry.dismiss();
+}
+
 /** One showing of a notification: dismiss it, or learn when it has gone. */
 export class NotificationEntry {
   /** Settles once the entry has been removed (after its exit, or at once when dismissed). */
@@ -39,6 +47,7 @@ export class NotificationEntry {
 
   /** @internal */
   run(durationMs: number): void {
+    liveEntries.add(this);
     this.animate(1, () => {
       this.holdTimer = setTimeout(() => this.animate(0, () => this.finish()), durationMs);
     });
@@ -48,6 +57,7 @@ export class NotificationEntry {
   finish(): void {
     if (this.done) return;
     this.done = true;
+    liveEntries.delete(this);
     if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
     this.animation?.stop();
     this.overlayEntry?.remove();
