@@ -155,7 +155,8 @@ export function ClearableTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, margin: 0 },
+  // No browser focus ring: the field's own focused look shows the focus.
+  input: { flex: 1, margin: 0, outlineWidth: 0 },
   trailing: { minWidth: 50, minHeight: 34, justifyContent: 'center', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
