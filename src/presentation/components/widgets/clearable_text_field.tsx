@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -155,8 +156,13 @@ export function ClearableTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // No browser focus ring: the field's own focused look shows the focus.
-  input: { flex: 1, margin: 0, outlineWidth: 0 },
+  // No browser focus ring (Chromium draws its "auto" ring at any width): the field's own
+  // focused look shows the focus.
+  input: {
+    flex: 1,
+    margin: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
   trailing: { minWidth: 50, minHeight: 34, justifyContent: 'center', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
