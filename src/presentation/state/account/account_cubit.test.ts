@@ -160,6 +160,15 @@ describe('AccountCubit', () => {
       expect(cubit.state.status).toBe(AccountStatus.loaded);
       expect(headers).toEqual({});
     });
+
+    it('loads the profile when the token lookup never answers', async () => {
+      const { cubit, headers } = account({ push: pushGiving(() => new Promise(() => {})) });
+      const loading = cubit.getUserProfile();
+      await jest.advanceTimersByTimeAsync(5000);
+      await loading;
+      expect(cubit.state.status).toBe(AccountStatus.loaded);
+      expect(headers).toEqual({});
+    });
   });
 
   it('bounds the sign-out request to 10 seconds', async () => {

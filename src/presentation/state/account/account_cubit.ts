@@ -103,7 +103,8 @@ export class AccountCubit extends Cubit<AccountState> {
     const prefs = this.deps.preferences();
     if (prefs.fcmToken !== '') return;
     try {
-      const token = await this.deps.push().getToken();
+      // A push service that never answers must not hold the profile back.
+      const token = await firstWithin(this.deps.push().getToken(), kProfileTimeLimitMs);
       if (!token) return;
       this.log.info('FCM token received');
       prefs.fcmToken = token;
@@ -152,4 +153,13 @@ export class AccountCubit extends Cubit<AccountState> {
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';
+}
+
+/** The promise's value, or null when it takes longer than `ms`. */
+function firstWithin<T>(promise: Promise<T | null>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
