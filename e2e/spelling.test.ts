@@ -51,9 +51,11 @@ async function journalHas(
   path: string | RegExp,
   count = 1,
 ): Promise<readonly JournalEntry[]> {
+  const deadline = Date.now() + 30_000;
   for (;;) {
     const found = requests(method, path);
     if (found.length >= count) return found;
+    if (Date.now() > deadline) throw new Error(`no ${method} ${String(path)} in the journal`);
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
