@@ -43,6 +43,15 @@ export async function confirmExitCategory(page: {
   return false;
 }
 
+/** The close icon of a quiz-like page's header; its tap asks the exit question. */
+export function ExitIconButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
+      <MaterialIcon name="closeRounded" size={30} color="rgba(255,255,255,0.3)" />
+    </Pressable>
+  );
+}
+
 export type DialogConfirmExitCategoryProps = {
   title: string;
   description: string;

@@ -7,7 +7,6 @@ import { vekLogger } from '../../../../core/utils/vek_logger';
 import { tr } from '../../../../i18n/strings';
 import { useCurrentVekRoute, useWillPop } from '../../../components/navigator/vek_navigator_view';
 import { VekBaseButton } from '../../../components/widgets/button/vek_base_button';
-import { MaterialIcon } from '../../../components/widgets/icons/material_icons';
 import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
 import { MatchGame } from '../../quiz_match/match_game';
 import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
@@ -24,7 +23,7 @@ import {
 } from '../quiz_models';
 import { useSingleFlight } from '../../../misc/utils/single_flight';
 import { openQuizFacebook } from '../../../misc/utils/support_contact';
-import { confirmExitCategory } from './confirm_exit_category';
+import { confirmExitCategory, ExitIconButton } from './confirm_exit_category';
 import { CustomProgressBar } from './custom_progress_bar';
 import { QuizReadingGuidelineIcon } from './guideline/quiz_reading_guideline_icon';
 import { isAdmin } from '../../../components/widgets/update_quiz/is_admin';
@@ -163,14 +162,7 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={askExit}
-          hitSlop={8}
-        >
-          <MaterialIcon name="closeRounded" size={30} color="rgba(255,255,255,0.3)" />
-        </Pressable>
+        <ExitIconButton onPress={askExit} />
         <View style={{ width: 15 }} />
         <View style={styles.progress}>
           <CustomProgressBar value={props.progress} label={props.progressText} />

@@ -10,7 +10,6 @@ import { tr } from '../../../../../i18n/strings';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { useCurrentVekRoute } from '../../../../components/navigator/vek_navigator_view';
 import { VekBaseButton } from '../../../../components/widgets/button/vek_base_button';
-import { MaterialIcon } from '../../../../components/widgets/icons/material_icons';
 import { BaseListSkeleton } from '../../../../components/widgets/skeleton/base_list_skeleton';
 import { ShimmerShape, Shimmer } from '../../../../components/widgets/skeleton/shimmer';
 import { ErrorType, VekStateView } from '../../../../components/widgets/state_view/app_state_view';
@@ -19,7 +18,10 @@ import { PronounDetailCubit } from '../../../../state/spelling/pronoun_detail_cu
 import { PronounDetailStatus } from '../../../../state/spelling/pronoun_detail_state';
 import { scoreColor } from '../../../../state/spelling/pronoun_score';
 import { IcSound } from '../../../quiztext/quiz_icons';
-import { confirmExitCategory } from '../../../quiztext/widgets/confirm_exit_category';
+import {
+  confirmExitCategory,
+  ExitIconButton,
+} from '../../../quiztext/widgets/confirm_exit_category';
 import { CustomProgressBar } from '../../../quiztext/widgets/custom_progress_bar';
 import { SpellingResultScreenArgs } from '../spelling_result_screen';
 import type { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
@@ -114,14 +116,7 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
     body = (
       <View style={styles.fill}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={askExit}
-            hitSlop={8}
-          >
-            <MaterialIcon name="closeRounded" size={30} color="rgba(255, 255, 255, 0.3)" />
-          </Pressable>
+          <ExitIconButton onPress={askExit} />
           <View style={styles.progress}>
             <CustomProgressBar
               value={state.getCurrentProgress()}
