@@ -7,6 +7,7 @@ import { FakePushMessaging } from '../../../core/services/push/push_messaging.fa
 import { setPushMessagingForTests } from '../../../core/services/push/push_messaging';
 import { right } from '../../../core/utils/either';
 import { rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
+import { BannerImageModel } from '../../../data/models/remote_config_models';
 import { StreakState } from '../../../data/models/streams_response';
 import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { AccountCubit } from '../../state/account/account_cubit';
@@ -100,6 +101,34 @@ describe('HomeScreen tabs', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Vocabulary' })));
     expect(screen.getByRole('button', { name: 'Giác quan' })).toBeTruthy();
     expect(loads).toEqual(['stream']);
+  });
+});
+
+describe('HomeScreen banner sheet', () => {
+  const banner = new BannerImageModel({
+    imageUrl: 'https://example.com/a.png',
+    deeplink: 'vek://vek/account',
+  });
+
+  it.each<[string, BannerImageModel[] | undefined, boolean, string[]]>([
+    ['banners while home is shown', [banner], false, ['home', 'home_banner']],
+    ['an empty list', [], false, ['home']],
+    ['no answer', undefined, false, ['home']],
+    ['banners after home has gone', [banner], true, ['account']],
+  ])('opens for %s only when it should', async (_, banners, leave, names) => {
+    let answer!: (value: BannerImageModel[] | undefined) => void;
+    jest
+      .spyOn(AccountCubit.prototype, 'getUserBanner')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { kit } = await mountHome();
+    await open(kit);
+    if (leave) await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('account'));
+    await kit.run(async () => {
+      answer(banners);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await kit.run(() => undefined);
+    expect(kit.names()).toEqual(names);
   });
 });
 

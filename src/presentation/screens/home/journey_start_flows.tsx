@@ -37,7 +37,8 @@ async function dialogPicture(ctx: StartFlowContext, node: StreakModel): Promise<
   const file = await ctx.generator.genFileCached(node.metadata?.backgroundColor);
   if (!file) return <CubePicture file={undefined} />;
   return (
-    <View style={{ width: 150, height: 150, transform: [{ scale: 1.5 }] }}>
+    // Half as large again, lifted so that it stands above the heading and not over it.
+    <View style={{ width: 150, height: 150, transform: [{ translateY: -40 }, { scale: 1.5 }] }}>
       <CubePicture
         file={file}
         iconPosition={node.metadata?.iconPosition}

@@ -15,8 +15,8 @@ import { SimpleTooltip } from '../tooltip/tooltip';
 import { TooltipDirection } from '../tooltip/types';
 
 const kPageMs = 2000;
-// The balloon is at most 130 wide, so its 140-wide box is held to 130.
-const kBoxWidth = 130;
+// The balloon is at most 130 wide with 10 inside each edge, so its 140-wide box gets 110.
+const kBoxWidth = 110;
 const kBoxHeight = 100;
 
 /** The page the pager goes to after `current` of `count`, and whether it glides there. */
