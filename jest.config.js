@@ -4,8 +4,11 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after_each.ts'],
-  // View tests mount the navigator and lazily loaded pages; a busy machine needs more than 5 s.
-  testTimeout: 20_000,
+  // View tests mount the navigator and lazily loaded pages; a busy machine needs more than 5 s,
+  // and one running other suites beside (another checkout's, say) more than 20 s.
+  testTimeout: 60_000,
+  // Half the cores: two runs side by side then share the machine instead of starving each other.
+  maxWorkers: '50%',
   reporters: ['default', '<rootDir>/jest/summary_reporter.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
