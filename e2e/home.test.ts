@@ -55,6 +55,21 @@ async function waitOnScreen(page: Page, name: string) {
 
 const dialogOf = (page: Page) => page.getByTestId('custom-dialog-box');
 
+/**
+ * Taps outside the dialog until it closes: the barrier drops taps in its first moments
+ * (the second tap of a double tap), and nothing on screen tells when it starts taking them.
+ */
+async function tapOutside(page: Page) {
+  const barrier = page.getByTestId('dialog-barrier');
+  for (let attempt = 0; attempt < 20 && (await barrier.count()) > 0; attempt++) {
+    await barrier.click({ position: { x: 10, y: 10 }, timeout: 2_000 }).catch(() => undefined);
+    await dialogOf(page)
+      .waitFor({ state: 'detached', timeout: 250 })
+      .catch(() => undefined);
+  }
+  await dialogOf(page).waitFor({ state: 'detached' });
+}
+
 test('the journey (vi): cursor on screen, balloon then start dialog, a finished quiz reloads once, locked test, double tap, introduction', async () => {
   const { page, token, errors } = await openJourney('vi');
   await waitOnScreen(page, 'Giác quan');
@@ -76,8 +91,7 @@ test('the journey (vi): cursor on screen, balloon then start dialog, a finished 
   await dialogOf(page).waitFor({ state: 'detached' });
   await cube(page, 'Giác quan').click();
   await page.getByText(ask).waitFor();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
-  await dialogOf(page).waitFor({ state: 'detached' });
+  await tapOutside(page);
   assert.equal(await page.getByTestId('page-quiz_text_screen').count(), 0);
 
   // START plays the quiz; finishing it reloads the profile and the path once each.
