@@ -112,20 +112,18 @@ export function LearningOptionScreen(): React.ReactElement {
         </View>
         {/* A new key per choice replays the entry of the four lines. */}
         <View style={styles.details} key={selected}>
-          <View>
-            <Text style={styles.heading}>{t.intro.whoShouldLearn}</Text>
-            <View style={styles.headingGap} />
-            {who[selected].map((line) => (
-              <Line key={line} text={line} />
-            ))}
-          </View>
-          <View>
-            <Text style={styles.heading}>{t.intro.benefit}</Text>
-            <View style={styles.headingGap} />
-            {gain[selected].map((line) => (
-              <Line key={line} text={line} />
-            ))}
-          </View>
+          {[
+            { heading: t.intro.whoShouldLearn, lines: who[selected] },
+            { heading: t.intro.benefit, lines: gain[selected] },
+          ].map(({ heading, lines }) => (
+            <View key={heading}>
+              <Text style={styles.heading}>{heading}</Text>
+              <View style={styles.headingGap} />
+              {lines.map((line) => (
+                <Line key={line} text={line} />
+              ))}
+            </View>
+          ))}
         </View>
         <View style={styles.button}>
           <VekBaseButton

@@ -1,17 +1,12 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { app } from '../../../../core/di/service_locator';
 import { debugPrint } from '../../../../core/utils/debug_print';
 import type { StreakModel } from '../../../../data/models/streams_response';
-import { tr } from '../../../../i18n/strings';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
-import { showCustomDialogBox } from '../../../components/widgets/dialogs/custom_dialog_box';
 import type { AccountCubit } from '../../../state/account/account_cubit';
-import { cubeFileOf, type CubeFileSource } from '../../../state/home/cube_file_source';
+import type { CubeFileSource } from '../../../state/home/cube_file_source';
 import type { HomeCubit } from '../../../state/home/home_cubit';
 import { readingQuizArgs } from '../exam/exam_quiz_args';
-import { CubeBox } from './cube_box';
+import { confirmCategoryStart } from './category_start_dialog';
 
 export type ReadingFlowDeps = {
   cubit: HomeCubit;
@@ -36,29 +31,7 @@ export async function startReadingCategory(
   debugPrint(`clickedSection: ${section}`);
   const category = section.streakChild[index];
   if (!category || !deps.isShown()) return;
-  const meta = category.metadata;
-  const name = meta?.name ?? '';
-  const cube = await cubeFileOf(deps.cubes, meta?.backgroundColor);
-  if (!deps.isShown()) return;
-  const t = tr();
-  const answer = await showCustomDialogBox({
-    title: name,
-    description: t.dialog.readyToLearnTitle({ name }),
-    buttonText: t.common.start.toUpperCase(),
-    backgroundColor: 0xff0d0c24,
-    image: (
-      <View style={styles.image}>
-        <CubeBox
-          file={cube}
-          icon={meta?.iconReading}
-          iconPosition={meta?.iconPosition}
-          placement="reading"
-          style={styles.cube}
-        />
-      </View>
-    ),
-  });
-  if (answer !== true || !deps.isShown()) return;
+  if (!(await confirmCategoryStart(category, { ...deps, kind: 'reading' }))) return;
   const result = await app
     .get(VekNavigator)
     .pushNamed('quiz_text_screen', readingQuizArgs(category));
@@ -66,9 +39,3 @@ export async function startReadingCategory(
   void deps.account.getUserProfile().catch(() => undefined);
   void deps.cubit.getHomeStreams({ isRefreshing: true, reading: true }).catch(() => undefined);
 }
-
-const styles = StyleSheet.create({
-  image: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
-  // Grown, and lifted so that it stays above the dialog's heading.
-  cube: { width: 150, height: 150, transform: [{ translateY: -25 }, { scale: 1.3 }] },
-});
