@@ -2,7 +2,7 @@
  * Browser tests of the production web export against the devserver.
  *
  * The export inlines the API address at build time, so `scripts/e2e.ts` exports the
- * app pointing at E2E_API_PORT and runs these files one at a time. A test file:
+ * app pointing at one API port per lane (see lanes.ts) and runs files side by side. A test file:
  *
  *   const stack = await startStack();      // devserver + static export + Chromium
  *   const page = await stack.newPage();    // phone-sized, Vietnamese unless asked
@@ -27,6 +27,7 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
+import { claimLane } from './lanes';
 
 export type Stack = {
   api: DevServer;
@@ -237,12 +238,9 @@ export async function signedInPage(
 export async function startStack(
   options: { gzip?: boolean; fakeMicrophone?: boolean } = {},
 ): Promise<Stack> {
-  const port = Number(process.env.E2E_API_PORT);
-  if (!port)
-    throw new Error('E2E_API_PORT is not set: run the browser tests through scripts/e2e.ts');
-  const dist = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
-  const api = await startDevServer({ port });
-  const site = await serveStatic(dist, options);
+  const lane = await claimLane(path.join(ROOT, 'dist'));
+  const api = await startDevServer({ port: lane.port });
+  const site = await serveStatic(lane.dist, options);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -299,6 +297,7 @@ export async function startStack(
       await browser.close();
       await site.close();
       await api.close();
+      lane.release();
     },
   };
 }

@@ -4,9 +4,20 @@
  * port it was exported for (written beside it, since the export inlines the address).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+
+import { kLanesFile, type LaneSpec } from '../e2e/lanes';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -36,9 +47,45 @@ function freePort(): Promise<number> {
   });
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): number {
   const result = spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return result.status ?? 1;
+}
+
+/** Every file below `dir` whose name ends with one of `extensions`. */
+function filesBelow(dir: string, extensions: readonly string[]): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && extensions.some((ext) => entry.name.endsWith(ext)))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/**
+ * Lane 0 is dist/ itself; each further lane is a copy of it whose inlined API address
+ * names a port of its own, so files in different lanes never share a devserver.
+ */
+async function makeLanes(count: number, port: number, dir: string): Promise<LaneSpec[]> {
+  const lanes: LaneSpec[] = [{ port, dist: DIST }];
+  const exported = `127.0.0.1:${port}`;
+  for (let i = 1; i < count; i++) {
+    const lanePort = await freePort();
+    const dist = path.join(dir, `dist-${i}`);
+    cpSync(DIST, dist, { recursive: true, filter: (source) => !source.endsWith('.map') });
+    for (const file of filesBelow(dist, ['.js', '.html'])) {
+      const text = readFileSync(file, 'utf8');
+      if (text.includes(exported)) {
+        writeFileSync(file, text.split(exported).join(`127.0.0.1:${lanePort}`));
+      }
+    }
+    lanes.push({ port: lanePort, dist });
+  }
+  return lanes;
+}
+
+/** E2E_LANES, or a lane for every four cores, at most three. */
+function laneCount(): number {
+  const asked = process.env.E2E_LANES;
+  if (asked !== undefined && /^\d+$/.test(asked) && Number(asked) > 0) return Number(asked);
+  return Math.max(1, Math.min(3, Math.floor(os.cpus().length / 4)));
 }
 
 async function main(): Promise<void> {
@@ -71,7 +118,8 @@ async function main(): Promise<void> {
     ];
     // Only a finished export is marked as reusable.
     rmSync(PORT_FILE, { force: true });
-    run('npx', ['expo', ...args], env);
+    const status = run('npx', ['expo', ...args], env);
+    if (status !== 0) process.exit(status);
     writeFileSync(PORT_FILE, `${port}\n`);
   }
   const only = process.argv.slice(2);
@@ -81,7 +129,21 @@ async function main(): Promise<void> {
         .filter((name) => name.endsWith('.test.ts'))
         .sort()
         .map((name) => path.join('e2e', name));
-  run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], env);
+  const count = Math.min(laneCount(), files.length);
+  const lanesDir = mkdtempSync(path.join(os.tmpdir(), 'orvel-e2e-'));
+  let status: number;
+  try {
+    const lanes = await makeLanes(count, port, lanesDir);
+    writeFileSync(path.join(lanesDir, kLanesFile), JSON.stringify(lanes));
+    console.log(`browser tests in ${count} lane(s)`);
+    status = run('node', ['--import', 'tsx', '--test', `--test-concurrency=${count}`, ...files], {
+      ...env,
+      E2E_LANES_DIR: lanesDir,
+    });
+  } finally {
+    rmSync(lanesDir, { recursive: true, force: true });
+  }
+  process.exit(status);
 }
 
 void main();
