@@ -4,7 +4,7 @@
  * existing build (and its port).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -55,14 +55,12 @@ export async function benchExport(reuse: boolean): Promise<number> {
   return port;
 }
 
-/** The largest script that index.html loads (the app's own), relative to the export's root. */
-export function mainBundle(dist = BENCH_DIST): string {
+/** The scripts that index.html loads before the app runs, relative to the export's root. */
+export function startScripts(dist = BENCH_DIST): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]!);
-  const sized = scripts.map((src) => ({ src, size: statSync(path.join(dist, src)).size }));
-  const main = sized.sort((a, b) => b.size - a.size)[0];
-  if (!main) throw new Error('no script in index.html');
-  return main.src;
+  if (!scripts.length) throw new Error('no script in index.html');
+  return scripts;
 }
 
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

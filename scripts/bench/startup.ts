@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { LEARNER, signedInPage, startStack, type Stack } from '../../e2e/harness';
-import { BENCH_DIST, benchExport, kb, mainBundle } from './bench_export';
+import { BENCH_DIST, benchExport, kb, startScripts } from './bench_export';
 
 const RUNS = 7;
 const WAIT_MS = 1000;
@@ -124,10 +124,10 @@ async function main(): Promise<void> {
   process.env.E2E_DIST = BENCH_DIST;
   const stack: Stack = await startStack({ gzip: true });
   try {
-    const bundle = readFileSync(path.join(BENCH_DIST, mainBundle()));
-    console.log(
-      `main bundle        ${kb(bundle.length)} raw, ${kb(gzipSync(bundle, { level: 9 }).length)} gzip`,
-    );
+    const scripts = startScripts().map((src) => readFileSync(path.join(BENCH_DIST, src)));
+    const raw = scripts.reduce((sum, code) => sum + code.length, 0);
+    const gzip = scripts.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+    console.log(`main bundle (all start scripts) ${kb(raw)} raw, ${kb(gzip)} gzip`);
 
     const signedOut = await repeat(async () =>
       measure(await stack.newPage(), stack.appUrl, MARKS.signIn),

@@ -2,20 +2,12 @@ import React from 'react';
 
 import { VekImage } from '../../../components/widgets/image/app_image';
 import { MediaOverlay } from '../../../components/widgets/app_media_overlay';
-import { lazyPage } from '../../../components/navigator/lazy_page';
-import { LoadingIndicator } from '../../../components/widgets/loading/loading_indicator';
-
-// The zoom gallery brings its gesture and animation libraries: loaded on the first picture.
-const VekMediaGallery = lazyPage(
-  () =>
-    import('../../../components/widgets/gallery/app_media_gallery').then((m) => m.VekMediaGallery),
-  { loading: <LoadingIndicator /> },
-);
+import { LazyMediaGallery } from '../../../components/widgets/gallery/lazy_media_gallery';
 
 /** The question picture full screen, zoomable; a tap beside it closes it. */
 export function openQuestionPicture(link: string): void {
   MediaOverlay.open(
-    <VekMediaGallery
+    <LazyMediaGallery
       itemCount={1}
       initialIndex={0}
       itemBuilder={() => <VekImage url={link} />}

@@ -19,7 +19,7 @@ import { PageViewDotIndicator } from '../../page_view_indicator';
 import { BaseListSkeleton } from '../../skeleton/base_list_skeleton';
 import { VekPageRoute } from '../../routes/app_page_route';
 import { MediaOverlay } from '../../app_media_overlay';
-import { VekMediaGallery } from '../../gallery/app_media_gallery';
+import { LazyMediaGallery } from '../../gallery/lazy_media_gallery';
 
 /**
  * A development page that shows the shared pictures, media and balloon views with
@@ -34,7 +34,7 @@ export function UiKitShowcase() {
 
   const openPhoto = () =>
     MediaOverlay.open(
-      <VekMediaGallery
+      <LazyMediaGallery
         itemCount={1}
         initialIndex={0}
         heroTag={() => photo}
