@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import { VekThemeProvider } from './presentation/components/theme/app_theme_prov
 import { loadButtonFont } from './presentation/components/widgets/button/button_font';
 import { VekOverlayHost } from './presentation/components/widgets/overlay/overlay';
 import { PhoneColumn } from './presentation/components/widgets/phone_column';
-import { robotoFamily, robotoFonts } from './presentation/components/theme/fonts';
+import { useAppFonts } from './presentation/components/theme/use_app_fonts';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { AccountCubit } from './presentation/state/account/account_cubit';
 import { ResetPassCubit } from './presentation/state/account/reset_pass_cubit';
@@ -119,8 +118,7 @@ export function Vek(): React.ReactElement {
   useHolderState(ThemeBloc);
   usePlatformBrightness();
   useTranslationData();
-  useFonts(robotoFonts);
-  useFonts(robotoFamily);
+  useAppFonts();
   // The first real page has buttons: their face loads during the splash, not after it.
   useEffect(() => void loadButtonFont(), []);
   return (
