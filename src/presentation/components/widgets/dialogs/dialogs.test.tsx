@@ -56,10 +56,8 @@ describe('dialogs on the navigator', () => {
     ],
     [
       'a tap on the barrier',
-      (kit: Awaited<ReturnType<typeof mountNavigator>>) => {
-        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 300);
-        return kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
-      },
+      (kit: Awaited<ReturnType<typeof mountNavigator>>) =>
+        kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier'))),
     ],
   ])('closes with %s and resolves with nothing', async (_how, close) => {
     const kit = await mountNavigator();
@@ -70,13 +68,6 @@ describe('dialogs on the navigator', () => {
     await close(kit);
     await expect(popped).resolves.toBeUndefined();
     expect(kit.names()).toEqual(['/', 'account']);
-  });
-
-  it('stays on a barrier tap as soon as it opened (the second tap of a double tap)', async () => {
-    const kit = await mountNavigator();
-    await kit.push(() => showVekDialog({ builder: () => <Text>just opened</Text> }));
-    await kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
-    expect(screen.getByText('just opened')).toBeTruthy();
   });
 
   it('a dialog that is not barrier-dismissible stays on a barrier tap', async () => {

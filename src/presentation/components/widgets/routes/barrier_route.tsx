@@ -3,7 +3,7 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Animated,
   Pressable,
@@ -43,8 +43,6 @@ export type BarrierPageProps = {
   barrierRole?: AccessibilityRole;
   barrierLabel: string;
   barrierTestID: string;
-  /** Taps on the layer this soon after it opened are dropped (the second tap of a double tap). */
-  barrierGraceMs?: number;
   contentStyle: StyleProp<ViewStyle>;
   builder: () => React.ReactNode;
 };
@@ -57,15 +55,10 @@ export function BarrierPage({
   barrierRole,
   barrierLabel,
   barrierTestID,
-  barrierGraceMs = 0,
   contentStyle,
   builder,
 }: BarrierPageProps): React.ReactElement {
   const { current } = useCardAnimation();
-  const openedAt = useRef(0);
-  useEffect(() => {
-    openedAt.current = Date.now();
-  }, []);
   const barrier = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, barrierOpacity],
@@ -82,9 +75,7 @@ export function BarrierPage({
       <Pressable
         style={StyleSheet.absoluteFill}
         disabled={barrierDisabled}
-        onPress={() => {
-          if (Date.now() - openedAt.current >= barrierGraceMs) onTapBarrier();
-        }}
+        onPress={onTapBarrier}
         accessibilityRole={barrierRole}
         accessibilityLabel={barrierLabel}
         testID={barrierTestID}
