@@ -55,18 +55,10 @@ async function waitOnScreen(page: Page, name: string) {
 
 const dialogOf = (page: Page) => page.getByTestId('custom-dialog-box');
 
-/**
- * Taps outside the dialog until it closes: the barrier drops taps in its first moments
- * (the second tap of a double tap), and nothing on screen tells when it starts taking them.
- */
+/** Taps outside the dialog once its barrier takes taps (it is disabled just after opening). */
 async function tapOutside(page: Page) {
-  const barrier = page.getByTestId('dialog-barrier');
-  for (let attempt = 0; attempt < 20 && (await barrier.count()) > 0; attempt++) {
-    await barrier.click({ position: { x: 10, y: 10 }, timeout: 2_000 }).catch(() => undefined);
-    await dialogOf(page)
-      .waitFor({ state: 'detached', timeout: 250 })
-      .catch(() => undefined);
-  }
+  const taking = page.locator('[data-testid="dialog-barrier"]:not([aria-disabled="true"])');
+  await taking.click({ position: { x: 10, y: 10 } });
   await dialogOf(page).waitFor({ state: 'detached' });
 }
 

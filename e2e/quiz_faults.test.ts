@@ -128,7 +128,7 @@ test('a run with no question of level 1 says so, and the learner leaves it', asy
   assert.deepEqual(await quizResults(page), ['undefined']);
 });
 
-test('a double tap on Continue after a wrong answer shows its verdict', async () => {
+test('a double tap on Continue after a wrong answer shows its verdict; one on the close icon asks once', async () => {
   const { page, token } = await openQuiz({ code: '103' }, LEARNER);
   const set = await questionsOf('103', token);
   for (let n = 0; n < 20; n++) {
@@ -144,6 +144,12 @@ test('a double tap on Continue after a wrong answer shows its verdict', async ()
       assert.ok(await page.getByText(q.question.text!, { exact: true }).isVisible());
       await page.getByTestId('mark-wrong').first().waitFor({ state: 'visible' });
       await stack.screenshot(page, 'quiz-double-tap-verdict');
+      // A double tap on the close icon asks once, and the question stays up.
+      await page.getByRole('button', { name: 'Close' }).first().dblclick();
+      await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'visible' });
+      assert.equal(await page.getByText('Bạn chắc chắn thoát?').count(), 1);
+      await page.getByRole('button', { name: 'Để sau' }).click();
+      await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'detached' });
       return;
     }
     await answerQuestion(page, q, true);

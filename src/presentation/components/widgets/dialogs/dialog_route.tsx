@@ -7,6 +7,8 @@ import { VekNavigator } from '../../navigator/app_navigator';
 import { BarrierPage, BarrierRoute } from '../routes/barrier_route';
 
 const kDialogFadeMs = 150;
+/** The tap that opened a dialog does not also close it (a double tap on its button). */
+const kBarrierGraceMs = 300;
 /** The platform's dialog barrier: black at 54 % (0x8A000000). */
 const kBarrierOpacity = 0x8a / 255;
 
@@ -25,6 +27,7 @@ function DialogPage({
       onTapBarrier={() => void app.get(VekNavigator).maybePop()}
       barrierLabel="Dismiss"
       barrierTestID="dialog-barrier"
+      barrierGraceMs={kBarrierGraceMs}
       contentStyle={[
         styles.content,
         {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -56,8 +56,11 @@ describe('dialogs on the navigator', () => {
     ],
     [
       'a tap on the barrier',
-      (kit: Awaited<ReturnType<typeof mountNavigator>>) =>
-        kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier'))),
+      async (kit: Awaited<ReturnType<typeof mountNavigator>>) => {
+        // The barrier takes taps once the dialog has been up for a moment.
+        await waitFor(() => expect(screen.getByTestId('dialog-barrier')).toBeEnabled());
+        await kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+      },
     ],
   ])('closes with %s and resolves with nothing', async (_how, close) => {
     const kit = await mountNavigator();
@@ -68,6 +71,14 @@ describe('dialogs on the navigator', () => {
     await close(kit);
     await expect(popped).resolves.toBeUndefined();
     expect(kit.names()).toEqual(['/', 'account']);
+  });
+
+  it('stays on a barrier tap as soon as it opened (the second tap of a double tap)', async () => {
+    const kit = await mountNavigator();
+    await kit.push(() => showVekDialog({ builder: () => <Text>just opened</Text> }));
+    expect(screen.getByTestId('dialog-barrier')).toBeDisabled();
+    await kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(screen.getByText('just opened')).toBeTruthy();
   });
 
   it('a dialog that is not barrier-dismissible stays on a barrier tap', async () => {

@@ -3,7 +3,7 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -43,6 +43,11 @@ export type BarrierPageProps = {
   barrierRole?: AccessibilityRole;
   barrierLabel: string;
   barrierTestID: string;
+  /**
+   * The layer takes no tap this long after it opened (the second tap of a double tap on
+   * the button that opened it), and says so as disabled meanwhile.
+   */
+  barrierGraceMs?: number;
   contentStyle: StyleProp<ViewStyle>;
   builder: () => React.ReactNode;
 };
@@ -55,10 +60,17 @@ export function BarrierPage({
   barrierRole,
   barrierLabel,
   barrierTestID,
+  barrierGraceMs = 0,
   contentStyle,
   builder,
 }: BarrierPageProps): React.ReactElement {
   const { current } = useCardAnimation();
+  const [taking, setTaking] = useState(barrierGraceMs <= 0);
+  useEffect(() => {
+    if (barrierGraceMs <= 0) return;
+    const timer = setTimeout(() => setTaking(true), barrierGraceMs);
+    return () => clearTimeout(timer);
+  }, [barrierGraceMs]);
   const barrier = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, barrierOpacity],
@@ -74,7 +86,7 @@ export function BarrierPage({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        disabled={barrierDisabled}
+        disabled={barrierDisabled || !taking}
         onPress={onTapBarrier}
         accessibilityRole={barrierRole}
         accessibilityLabel={barrierLabel}
