@@ -20,23 +20,40 @@ import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generat
 import { openQuizFacebook } from '../../misc/utils/support_contact';
 import { useIsMounted } from '../../misc/utils/use_mounted';
 import { FloatingChatAssistant } from '../bubble_chat/floating_chat_assistant';
-import { AccountScreen } from '../account/account_screen';
 import { AccountCubit } from '../../state/account/account_cubit';
 import { HomeCubit } from '../../state/home/home_cubit';
 import { ConstructScreen } from './construct_screen';
-import { ExamTabStack } from './exam/exam_tab_stack';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { HomeTabArea } from './home_tab_area';
 import { HomeTab } from './home_tab_context';
-import { HomeContainerScreen } from './journey/home_container_screen';
 import {
   handleDoubleClickCube,
   handleViewEvent,
   type StartFlowContext,
 } from './journey_start_flows';
 import { LearningOptions } from './learning_options';
-import { HomeReadingScreen } from './reading/home_reading_screen';
 import { HomeSpellingScreen } from './spelling/home_spelling_screen';
+import { lazyPage } from '../../components/navigator/lazy_page';
+import { LoadingIndicator } from '../../components/widgets/loading/loading_indicator';
+
+// The first tab shown is the pronunciation tab: the others load their code on first visit.
+const tabLoading = { loading: <LoadingIndicator /> };
+const HomeReadingScreen = lazyPage(
+  () => import('./reading/home_reading_screen').then((m) => m.HomeReadingScreen),
+  tabLoading,
+);
+const HomeContainerScreen = lazyPage(
+  () => import('./journey/home_container_screen').then((m) => m.HomeContainerScreen),
+  tabLoading,
+);
+const ExamTabStack = lazyPage(
+  () => import('./exam/exam_tab_stack').then((m) => m.ExamTabStack),
+  tabLoading,
+);
+const AccountScreen = lazyPage(
+  () => import('../account/account_screen').then((m) => m.AccountScreen),
+  tabLoading,
+);
 
 /** Chooses the home page's first tab. */
 export class HomeScreenArgs extends ScreenArgs {
