@@ -30,7 +30,8 @@ async function main(): Promise<void> {
   const text = subsetText();
   for (const [source, name] of WEB_FONTS) {
     const full = readFileSync(path.join(ROOT, 'node_modules', source));
-    const subset = await subsetFont(full, text, { targetFormat: 'woff2' });
+    // Without hinting instructions, as browsers off Windows ignore them (a fifth of the bytes).
+    const subset = await subsetFont(full, text, { targetFormat: 'woff2', noHinting: true });
     writeFileSync(path.join(WEB_FONT_DIR, `${name}.woff2`), subset);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     console.log(`${name}: ${kb(full.length)} -> ${kb(subset.length)}`);
