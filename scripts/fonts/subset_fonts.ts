@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const text = subsetText();
   for (const [source, name] of WEB_FONTS) {
     const full = readFileSync(path.join(ROOT, 'node_modules', source));
-    // Without hinting instructions, as browsers off Windows ignore them (a fifth of the bytes).
+    // Without hinting instructions (a fifth of the bytes): only Windows' renderer reads them.
     const subset = await subsetFont(full, text, { targetFormat: 'woff2', noHinting: true });
     writeFileSync(path.join(WEB_FONT_DIR, `${name}.woff2`), subset);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
