@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -18,6 +17,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from './text_field/text_editing_controller';
+import { noWebFocusRing } from './no_focus_ring';
 
 export const kClearIconFadeMs = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     margin: 0,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+    ...noWebFocusRing,
   },
   trailing: { minWidth: 50, minHeight: 34, justifyContent: 'center', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },

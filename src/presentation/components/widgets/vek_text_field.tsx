@@ -7,6 +7,7 @@ import {
   useControllerText,
   type TextEditingController,
 } from './text_field/text_editing_controller';
+import { noWebFocusRing } from './no_focus_ring';
 
 export type VekTextFieldProps = {
   label: string;
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
     fontSize: 13.5,
   },
   // No browser focus ring: the pill's floating label shows the focus.
-  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0, ...noWebFocusRing },
   suffix: { width: 80, padding: 20, alignItems: 'flex-end', justifyContent: 'center' },
 });

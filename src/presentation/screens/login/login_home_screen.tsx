@@ -25,6 +25,7 @@ import { LoginPassScreenArgs } from './login_pass_screen_args';
 import { digitsOnly, isVietnamesePhoneNumber, simplify } from './phone_entry';
 import { AlreadyHaveAccountItem } from './widgets/login_lines';
 import { LoginRegisterBackground } from './widgets/login_register_background';
+import { noWebFocusRing } from '../../components/widgets/no_focus_ring';
 
 const kContentPadding = 24;
 
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   prefix: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  entry: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, outlineWidth: 0, ...entryText },
+  entry: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, ...noWebFocusRing, ...entryText },
   button: { paddingTop: 24, paddingBottom: 48, alignItems: 'center' },
 });

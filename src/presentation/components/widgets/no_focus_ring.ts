@@ -1,0 +1,8 @@
+import { Platform, type TextStyle } from 'react-native';
+
+/**
+ * For fields that draw their own focused look: browsers add a focus ring of their own,
+ * and Chromium's "auto" ring ignores a zero outline width, so the style is turned off.
+ */
+export const noWebFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
