@@ -3,7 +3,7 @@ import type { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail
 import type { HomeScreenArgs } from '../../screens/home/home_screen';
 import type { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen';
 import type { SpellingResultScreenArgs } from '../../screens/home/spelling/spelling_result_screen';
-import type { IntroSectionArgs } from '../../screens/intro_section/intro_section_screen';
+import type { IntroSectionArgs } from '../../screens/intro_section/intro_section_args';
 import type { LoginPassScreenArgs } from '../../screens/login/login_pass_screen';
 import type { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen';
 import type { RegisterScreenArgs } from '../../screens/register/register_screen';

@@ -2,7 +2,6 @@ import React from 'react';
 
 import { HolderProvider } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
-import { AccountPage } from '../../screens/account/account_screen';
 import { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen_args';
 import { HomeScreen, HomeScreenArgs } from '../../screens/home/home_screen';
 import {
@@ -14,13 +13,9 @@ import {
   SpellingResultScreenArgs,
 } from '../../screens/home/spelling/spelling_result_screen';
 import { SpellingSearchScreen } from '../../screens/home/spelling/spelling_search_screen';
-import {
-  IntroSectionArgs,
-  IntroSectionScreen,
-} from '../../screens/intro_section/intro_section_screen';
+import { IntroSectionArgs } from '../../screens/intro_section/intro_section_args';
 import { LoginHomeScreen } from '../../screens/login/login_home_screen';
 import { LoginPassScreenArgs } from '../../screens/login/login_pass_screen_args';
-import { LearningOptionScreen } from '../../screens/onboard/learning_option_screen';
 import { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen_args';
 import { RegisterScreenArgs } from '../../screens/register/register_screen_args';
 import { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen_args';
@@ -95,12 +90,21 @@ function optional<A>(args: unknown, cls: RecordClass<A>): A | undefined {
 
 // Pages that take no record are one constant view each.
 const loginHome = <LoginHomeScreen />;
-const learningOptions = <LearningOptionScreen />;
-const account = <AccountPage />;
 const spellingSearch = <SpellingSearchScreen />;
 
 // Pages that only some journeys reach load their code on their first push.
 const QuizRoutePage = lazyPage(() => import('./quiz_route_page').then((m) => m.QuizRoutePage));
+const IntroSectionScreen = lazyPage(() =>
+  import('../../screens/intro_section/intro_section_screen').then((m) => m.IntroSectionScreen),
+);
+const LearningOptionPage = lazyPage(() =>
+  import('../../screens/onboard/learning_option_screen').then((m) => m.LearningOptionScreen),
+);
+const AccountRoutePage = lazyPage(() =>
+  import('../../screens/account/account_screen').then((m) => m.AccountPage),
+);
+const learningOptions = <LearningOptionPage />;
+const account = <AccountRoutePage />;
 const EditProfilePage = lazyPage(() =>
   import('../../screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
 );

@@ -18,23 +18,12 @@ import { hexToColor } from '../../../core/utils/hex_color_extension';
 import { StreakState, type StreakModel } from '../../../data/models/streams_response';
 import { useTranslationData } from '../../../i18n/translation_provider';
 import { VekNavigator } from '../../components/navigator/app_navigator';
-import { ScreenArgs } from '../../components/navigator/screen_args';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { PageViewDotIndicator } from '../../components/widgets/page_view_indicator';
 import { CustomProgressBar } from '../quiztext/widgets/custom_progress_bar';
+import { IntroSectionArgs } from './intro_section_args';
 
-/** The sections to introduce and the page to open at. */
-export class IntroSectionArgs extends ScreenArgs {
-  // Makes the record nominal, so another route's record does not type-check here.
-  private readonly recordKind = 'IntroSectionArgs';
-
-  constructor(
-    readonly sections: readonly StreakModel[],
-    readonly index: number,
-  ) {
-    super();
-  }
-}
+export { IntroSectionArgs };
 
 const kDimmed = 0x4d011222;
 const logo = require('../../../../assets/images/ic_logo.png');

@@ -10,7 +10,7 @@ import { HexColor } from '../../../../core/utils/hex_color_extension';
 import type { StreakModel } from '../../../../data/models/streams_response';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generator';
-import { IntroSectionArgs } from '../../intro_section/intro_section_screen';
+import { IntroSectionArgs } from '../../intro_section/intro_section_args';
 import { QuizReadingGuidelineIcon } from '../../quiztext/widgets/guideline/quiz_reading_guideline_icon';
 import { CategoryWidget } from './category_widget';
 import { genOffsets, type SectionColours } from './path_layout';
