@@ -1,4 +1,4 @@
-import { setAudioModeAsync, type AudioMode } from 'expo-audio';
+import type { AudioMode } from 'expo-audio';
 import { Platform } from 'react-native';
 
 /** The app's global audio context, per platform. */
@@ -33,8 +33,9 @@ export interface AudioContextInstaller {
   install(mode: Partial<AudioMode>): Promise<void>;
 }
 
+// The audio library is fetched here, beside start-up's other set-ups, not with the first script.
 export const expoAudioContextInstaller: AudioContextInstaller = {
-  install: (mode) => setAudioModeAsync(mode),
+  install: (mode) => import('expo-audio').then((audio) => audio.setAudioModeAsync(mode)),
 };
 
 export const platformOs = (): string => Platform.OS;

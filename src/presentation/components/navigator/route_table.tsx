@@ -20,7 +20,6 @@ import { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_
 import { RegisterScreenArgs } from '../../screens/register/register_screen_args';
 import { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen_args';
 import { HomeCubit } from '../../state/home/home_cubit';
-import { QuizCubit } from '../../state/quiz/quiz_cubit';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { FadeRoute, kFadeRouteDurationMs } from '../widgets/routes/fade_route';
 import { kPageRouteDurationMs, VekPageRoute } from '../widgets/routes/app_page_route';
@@ -188,16 +187,7 @@ const table = new Map<RouteName, PageBuilder>([
     'quiz_text_screen',
     (args) => {
       const record = required(args, QuizTextScreenArgs);
-      // One holder per push, even for equal records: each page owns its run.
-      return (
-        <HolderProvider
-          key={record.valueKey}
-          token={QuizCubit}
-          create={() => new QuizCubit(record)}
-        >
-          <QuizRoutePage args={record} />
-        </HolderProvider>
-      );
+      return <QuizRoutePage args={record} />;
     },
   ],
   ['exam_detail_screen', (args) => <ExamDetailPage args={required(args, ExamDetailScreenArgs)} />],
