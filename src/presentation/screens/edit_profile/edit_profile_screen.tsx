@@ -7,7 +7,7 @@ import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { LanguageService } from '../../../core/services/language/language_service';
 import { useCubitState, useHolder } from '../../../core/state';
 import { kBaseGradient } from '../../../core/utils/const';
-import { AppLocale, tr } from '../../../i18n/strings';
+import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { useWillPop } from '../../components/navigator/vek_navigator_view';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
@@ -18,7 +18,7 @@ import { TextEditingController } from '../../components/widgets/text_field/text_
 import { VekTextField } from '../../components/widgets/vek_text_field';
 import { AccountCubit } from '../../state/account/account_cubit';
 import { AccountRowItem } from '../account/account_row_item';
-import { SelectLanguageScreenArgs } from '../onboard/select_language_screen';
+import { chooseAppLanguage } from '../onboard/choose_language';
 import { changeAvatar, deleteAccount, fieldsOf, mayLeaveEditor } from './edit_profile_flows';
 import { LanguageFlag, languageName } from './language_flag';
 
@@ -61,11 +61,8 @@ export function EditProfileScreen(): React.ReactElement {
   useWillPop(() => mayLeaveEditor(typed(), cubit.state));
 
   const chooseLanguage = async () => {
-    const chosen = await app
-      .get(VekNavigator)
-      .pushNamed('select_language_screen', new SelectLanguageScreenArgs(language));
-    if (!(chosen instanceof AppLocale)) return;
-    app.get(LanguageService).setLanguage(chosen);
+    const chosen = await chooseAppLanguage(language);
+    if (!chosen) return;
     setLanguage(chosen);
     fields.language.setText(languageName(chosen));
   };
