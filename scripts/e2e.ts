@@ -18,6 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { kLanesFile, type LaneSpec } from '../e2e/lanes';
+import { kOfflineExpoEnv } from './expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -94,11 +95,7 @@ async function main(): Promise<void> {
   const apiUrl = `http://127.0.0.1:${port}`;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-    CI: '1',
+    ...kOfflineExpoEnv,
     EXPO_PUBLIC_BASE_URL: apiUrl,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${apiUrl}/__dev/remote_config`,
     // The UI kit's showcase page (opened at "#ui-kit") for its browser flows.

@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/src/server';
+import { kOfflineExpoEnv } from './expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
 /** How long the bundler has to stop on its own before it is killed. */
@@ -34,11 +35,7 @@ async function main(): Promise<void> {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        CI: '1',
+        ...kOfflineExpoEnv,
         BROWSER: 'none',
         EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? api.url,
         EXPO_PUBLIC_REMOTE_CONFIG_URL:

@@ -2,17 +2,10 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
+import { kOfflineExpoEnv } from '../expo_env';
+
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURES = 'scripts/app_config/fixtures';
-
-// Keeps the CLI off the network (see scripts/e2e.ts).
-const EXPO_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: '1',
-};
 
 type Xml = { $?: Record<string, string> } & { [child: string]: Xml[] | Record<string, string> };
 type Introspected = {
@@ -36,7 +29,7 @@ type Introspected = {
 function introspect(
   settings: Record<string, string>,
 ): Promise<{ config?: Introspected; error?: string }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...EXPO_ENV };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...kOfflineExpoEnv };
   delete env.GOOGLE_SERVICES_JSON;
   delete env.GOOGLE_SERVICE_INFO_PLIST;
   Object.assign(env, settings);

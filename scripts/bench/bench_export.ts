@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { kOfflineExpoEnv } from '../expo_env';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const BENCH_DIST = path.join(ROOT, 'dist-bench');
@@ -34,11 +35,7 @@ export async function benchExport(reuse: boolean): Promise<number> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     NODE_ENV: 'production',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-    CI: '1',
+    ...kOfflineExpoEnv,
     EXPO_PUBLIC_BASE_URL: apiUrl,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${apiUrl}/__dev/remote_config`,
     // Only for the address that opens a quiz straight away; its code loads on its own.
