@@ -6,7 +6,14 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'dist-bench-showcase/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,7 +1,8 @@
 /**
  * The production web export the benchmarks measure, built into dist-bench/ with source
  * maps and pointed at a loopback devserver port chosen at build time. `--reuse` keeps an
- * existing build (and its port).
+ * existing build (and its port). The browser-test build (with its address openers, which
+ * load code of their own at start-up) goes to dist-bench-showcase/ for what only it can open.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { kOfflineExpoEnv } from '../expo_env';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const BENCH_DIST = path.join(ROOT, 'dist-bench');
-const STAMP = path.join(BENCH_DIST, 'bench.json');
+export const SHOWCASE_DIST = path.join(ROOT, 'dist-bench-showcase');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -26,9 +27,14 @@ function freePort(): Promise<number> {
 }
 
 /** Builds (or with `reuse`, keeps) the export; resolves with the API port inlined in it. */
-export async function benchExport(reuse: boolean): Promise<number> {
-  if (reuse && existsSync(STAMP)) {
-    return (JSON.parse(readFileSync(STAMP, 'utf8')) as { port: number }).port;
+export async function benchExport(
+  reuse: boolean,
+  { showcase = false }: { showcase?: boolean } = {},
+): Promise<number> {
+  const dist = showcase ? SHOWCASE_DIST : BENCH_DIST;
+  const stamp = path.join(dist, 'bench.json');
+  if (reuse && existsSync(stamp)) {
+    return (JSON.parse(readFileSync(stamp, 'utf8')) as { port: number }).port;
   }
   const port = await freePort();
   const apiUrl = `http://127.0.0.1:${port}`;
@@ -38,17 +44,17 @@ export async function benchExport(reuse: boolean): Promise<number> {
     ...kOfflineExpoEnv,
     EXPO_PUBLIC_BASE_URL: apiUrl,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${apiUrl}/__dev/remote_config`,
-    // Only for the address that opens a quiz straight away; its code loads on its own.
-    EXPO_PUBLIC_UI_SHOWCASE: '1',
+    // Only for the address that opens a quiz straight away.
+    ...(showcase ? { EXPO_PUBLIC_UI_SHOWCASE: '1' } : {}),
   };
   const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--clear'];
-  const result = spawnSync('npx', [...args, '--output-dir', BENCH_DIST], {
+  const result = spawnSync('npx', [...args, '--output-dir', dist], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  writeFileSync(STAMP, JSON.stringify({ port }));
+  writeFileSync(stamp, JSON.stringify({ port }));
   return port;
 }
 

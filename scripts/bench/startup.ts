@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { LEARNER, signedInPage, startStack, type Stack } from '../../e2e/harness';
-import { BENCH_DIST, benchExport, kb, startScripts } from './bench_export';
+import { BENCH_DIST, benchExport, kb, SHOWCASE_DIST, startScripts } from './bench_export';
 
 const RUNS = 7;
 const WAIT_MS = 1000;
@@ -118,12 +118,33 @@ async function repeat(make: () => Promise<Run>): Promise<Run[]> {
   return runs;
 }
 
-async function main(): Promise<void> {
-  const port = await benchExport(process.argv.includes('--reuse'));
+/** Starts the devserver and static site for one build; `run` measures with them. */
+async function withStack(
+  port: number,
+  dist: string,
+  run: (stack: Stack) => Promise<void>,
+): Promise<void> {
   process.env.E2E_API_PORT = String(port);
-  process.env.E2E_DIST = BENCH_DIST;
-  const stack: Stack = await startStack({ gzip: true });
+  process.env.E2E_DIST = dist;
+  const stack = await startStack({ gzip: true });
   try {
+    await run(stack);
+  } finally {
+    await stack.close();
+  }
+}
+
+const signedInStart = async (stack: Stack, hash: string, until: string) => {
+  const { page } = await signedInPage(stack, LEARNER);
+  return measure(page, `${stack.appUrl}/${hash}`, until);
+};
+
+async function main(): Promise<void> {
+  const reuse = process.argv.includes('--reuse');
+  const port = await benchExport(reuse);
+  const showcasePort = await benchExport(reuse, { showcase: true });
+
+  await withStack(port, BENCH_DIST, async (stack) => {
     const scripts = startScripts().map((src) => readFileSync(path.join(BENCH_DIST, src)));
     const raw = scripts.reduce((sum, code) => sum + code.length, 0);
     const gzip = scripts.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
@@ -134,22 +155,21 @@ async function main(): Promise<void> {
     );
     report('signed out: sign-in screen', signedOut, (t) => t.signIn);
 
-    const signedInStart = async (hash: string, until: string) => {
-      const { page } = await signedInPage(stack, LEARNER);
-      return measure(page, `${stack.appUrl}/${hash}`, until);
-    };
     // The home page counts once its first tab shows, where the build has one.
     const homeShown = (t: Timings) => t.spellingTab ?? t.home;
-    const signedIn = await repeat(() => signedInStart('', `${MARKS.home}, ${MARKS.spellingTab}`));
-    report('signed in: home', signedIn, homeShown);
-
-    const quiz = await repeat(() =>
-      signedInStart('#quiz?code=103&state=Processing&full=1', MARKS.quiz),
+    const signedIn = await repeat(() =>
+      signedInStart(stack, '', `${MARKS.home}, ${MARKS.spellingTab}`),
     );
-    report('signed in, opening a quiz', quiz, (t) => t.quiz);
-  } finally {
-    await stack.close();
-  }
+    report('signed in: home', signedIn, homeShown);
+  });
+
+  // Opening a quiz by address needs the browser-test build's opener.
+  await withStack(showcasePort, SHOWCASE_DIST, async (stack) => {
+    const quiz = await repeat(() =>
+      signedInStart(stack, '#quiz?code=103&state=Processing&full=1', MARKS.quiz),
+    );
+    report('signed in, opening a quiz (browser-test build)', quiz, (t) => t.quiz);
+  });
 }
 
 main().catch((error: unknown) => {

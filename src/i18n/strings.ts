@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguages } from './device_languages/device_languages_impl';
 import {
   TEXT_KEYS,
   textsEn,
@@ -101,8 +100,7 @@ export class LocaleSettings {
   readonly utils = AppLocaleUtils;
   readonly translationMap: ReadonlyMap<AppLocale, Translations>;
   /** The device's preferred language codes, most preferred first. */
-  deviceLanguageCodes: () => readonly string[] = () =>
-    getLocales().map((l) => l.languageCode ?? '');
+  deviceLanguageCodes: () => readonly string[] = () => deviceLanguages.codes();
   private current: AppLocale | undefined;
   private followsDevice = false;
   private readonly listeners = new Set<Listener>();

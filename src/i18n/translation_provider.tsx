@@ -1,5 +1,7 @@
-import { useLocales } from 'expo-localization';
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { deviceLanguages as platformLanguages } from './device_languages/device_languages_impl';
+import type { DeviceLanguages } from './device_languages/device_languages';
 
 import { AppLocale, LocaleSettings, type Translations } from './strings';
 
@@ -20,9 +22,11 @@ function dataOf(settings: LocaleSettings): TranslationData {
 /** Hands the current locale and texts down; re-renders on each real locale change. */
 export function TranslationProvider({
   settings = LocaleSettings.instance,
+  deviceLanguages = platformLanguages,
   children,
 }: {
   settings?: LocaleSettings;
+  deviceLanguages?: DeviceLanguages;
   children?: React.ReactNode;
 }): React.ReactElement {
   const locale = useSyncExternalStore(
@@ -30,13 +34,11 @@ export function TranslationProvider({
     () => settings.currentLocale,
     () => settings.currentLocale,
   );
-  const deviceLocales = useLocales();
-  const firstLocales = useRef(deviceLocales);
-  useEffect(() => {
-    // The list at mount is the one start-up already matched; only later changes count.
-    if (deviceLocales === firstLocales.current) return;
-    settings.deviceLocalesChanged(deviceLocales.map((l) => l.languageCode ?? ''));
-  }, [settings, deviceLocales]);
+  // The list at mount is the one start-up already matched; only later changes count.
+  useEffect(
+    () => deviceLanguages.subscribe(() => settings.deviceLocalesChanged(deviceLanguages.codes())),
+    [settings, deviceLanguages],
+  );
   const value = React.useMemo(() => dataOf(settings), [settings, locale]); // eslint-disable-line react-hooks/exhaustive-deps
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }

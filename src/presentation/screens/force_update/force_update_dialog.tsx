@@ -6,6 +6,7 @@ import { RemoteConfigService } from '../../../core/services/remote_config/remote
 import { UrlLauncher } from '../../../core/services/url_launcher/url_launcher';
 import type { ForceUpdateModel } from '../../../data/models/remote_config_models';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { whenNavigatorReady } from '../../components/navigator/navigator_ready';
 import type { VekRoute } from '../../components/navigator/vek_route';
 import { createForceUpdateRoute } from './force_update_route';
 
@@ -23,7 +24,11 @@ function locatorDeps(): ForceUpdateDeps {
   return {
     forceUpdateModel: () => app.get(RemoteConfigService).forceUpdateModel,
     buildNumber: () => app.get(VekInfo).buildNumber,
-    push: (route) => navigator.push(route),
+    // Start-up asks before the navigator need be mounted; the dialog waits for it.
+    push: async (route) => {
+      await whenNavigatorReady();
+      return navigator.push(route);
+    },
     maybePop: () => navigator.maybePop(),
     launchExternal: (url) => app.get(UrlLauncher).launchExternal(url),
     os: Platform.OS,

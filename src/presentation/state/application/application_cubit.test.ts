@@ -152,6 +152,20 @@ describe('ApplicationCubit start-up', () => {
     expect(cubit.state).toBe(state);
   });
 
+  it('starts the wait without the navigator and places the first page once it is there', async () => {
+    await openTestPreferences();
+    let ready: () => void = () => {};
+    const navigatorReady = new Promise<void>((resolve) => (ready = resolve));
+    const h = harness({ whenNavigatorReady: () => navigatorReady });
+    start(h);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(h.steps).toContain('restore');
+    expect(h.routes).toEqual([]);
+    ready();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.routes).toEqual(['login_home_screen']);
+  });
+
   it('ends on sign-in when the session restore signed the learner out', async () => {
     await openTestPreferences({ userToken: 'stale', firstLogin: false });
     const h = harness();

@@ -32,7 +32,10 @@ export type StartupServices = {
   preferences: { initialize(callback?: () => void): Promise<void> };
   language: Initializable;
   authPreferences: AuthPreferences;
-  /** Completes at once, or when the update dialog closes (never, for a required update). */
+  /**
+   * Completes at once, or when the update dialog closes (never, for a required update);
+   * waits for the root navigator itself when it has a dialog to show.
+   */
   maybeShowForceUpdate(): Promise<void>;
   /** Completes once the root navigator can take pages. */
   whenNavigatorReady(): Promise<void>;
@@ -86,13 +89,14 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     ]);
     await this.step('language', () => s.language.initialize());
     await this.step('font size', async () => this.configCubit.initialize());
-    await this.step('navigator', () => s.whenNavigatorReady());
     await this.step('forced update', () => s.maybeShowForceUpdate());
     await Promise.all([
       s.delay(1000),
       this.step('session restore', () => this.authentication.restoreSession()),
     ]);
     this.registerNotification();
+    // The root navigator mounts during the wait; it must be there to take the first page.
+    await this.step('navigator', () => s.whenNavigatorReady());
 
     // A renewal that signed the learner out has cleared the stored token meanwhile.
     const signedIn = this.authentication.isAuthenticated && s.authPreferences.userToken !== '';

@@ -13,15 +13,11 @@ import { pushMessaging } from '../../../core/services/push/push_messaging';
 import { RemoteConfigService } from '../../../core/services/remote_config/remote_config_service';
 import { SpeechToTextService } from '../../../core/services/speech/speech_to_text_service';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { whenNavigatorReady } from '../../components/navigator/navigator_ready';
 import { ForceUpdateDialog } from '../../screens/force_update/force_update_dialog';
 import type { StartupServices } from './application_cubit';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Polls until `ready` holds; the navigator mounts in the first frame, so this is short. */
-async function until(ready: () => boolean, stepMs = 16): Promise<void> {
-  while (!ready()) await delay(stepMs);
-}
 
 /** Start-up's collaborators from the locator; each is created on its first use here. */
 export function locatorStartupServices(): StartupServices {
@@ -38,7 +34,7 @@ export function locatorStartupServices(): StartupServices {
     language: app.get(LanguageService),
     authPreferences: app.get(AuthPreferences),
     maybeShowForceUpdate: () => ForceUpdateDialog.maybeShow(),
-    whenNavigatorReady: () => until(() => navigator().navigatorKey.isReady()),
+    whenNavigatorReady: () => whenNavigatorReady(),
     replaceFirstRoute: (route) => navigator().pushReplacementNamed(route),
     push: pushMessaging(),
     setDefaultHeader: (name, value) => {
