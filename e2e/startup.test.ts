@@ -38,6 +38,16 @@ async function open({
       body: JSON.stringify(remote),
     });
   });
+  // Every page the app ever adds, in order, seen in the page itself.
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __pagesSeen: string[] }).__pagesSeen = []);
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid^="page-"]')) {
+        const id = node.getAttribute('data-testid')!;
+        if (!seen.includes(id)) seen.push(id);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.addInitScript(
     ({ token, prefs }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -76,6 +86,33 @@ test('without a stored token the sign-in page follows the update check after at 
   await stack.screenshot(page, 'startup-sign-in');
 });
 
+test('the text faces of the sign-in page are already fetched when it first appears', async () => {
+  const page = await stack.newPage();
+  // Notes, in the page, the fonts requested by the moment the sign-in page is first added.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fontsAtSignIn?: string[] };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="page-login_home_screen"]')) return;
+      w.__fontsAtSignIn = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.endsWith('.woff2'));
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(stack.appUrl);
+  await routeVisible(page, 'login_home_screen');
+  const fonts = await page.evaluate(
+    () => (window as unknown as { __fontsAtSignIn?: string[] }).__fontsAtSignIn ?? [],
+  );
+  for (const face of ['Roboto_400Regular', 'Roboto_700Bold']) {
+    assert.ok(
+      fonts.some((name) => name.includes(face)),
+      `${face} requested before the page: ${fonts.join(', ')}`,
+    );
+  }
+});
+
 test('a stored token with the first-login flag set opens the learning options', async () => {
   const { token, username } = await signedIn();
   const { page } = await open({ token, prefs: { username } });
@@ -99,9 +136,11 @@ test('a stored token the server no longer takes ends on the sign-in page, not in
     prefs: { username: '0912345678', firstLogin: false },
   });
   await routeVisible(page, 'login_home_screen');
-  await page.waitForTimeout(1500);
-  assert.equal(await page.getByTestId('page-home').count(), 0);
-  assert.equal(await page.getByTestId('page-learning_options').count(), 0);
+  // Start-up places one page, and this is it: no other page was ever added on the way.
+  const seen = await page.evaluate(
+    () => (window as unknown as { __pagesSeen: string[] }).__pagesSeen,
+  );
+  assert.deepEqual(seen, ['page-login_home_screen']);
 });
 
 const update = (config: Record<string, unknown>) => ({

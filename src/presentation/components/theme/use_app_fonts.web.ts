@@ -10,9 +10,12 @@ function fontFace(family: string, module: unknown, weight?: number | string): st
   return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:auto${weightRule}}`;
 }
 
+/** The weights the first pages (sign-in, home) show: fetched during the splash. */
+const kFirstPageFaces = [robotoFonts.Roboto_400Regular, robotoFonts.Roboto_700Bold];
+
 /**
- * Declares the Roboto faces without fetching them: the browser downloads a face when a
- * text first uses it, so the first page fetches only the weights it shows.
+ * Declares the Roboto faces; the browser downloads any other face when a text first
+ * uses it. The first pages' weights are preloaded, so their texts never wait for them.
  */
 export function useAppFonts(): void {
   if (registered || typeof document === 'undefined') return;
@@ -24,4 +27,14 @@ export function useAppFonts(): void {
   const style = document.createElement('style');
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  for (const module of kFirstPageFaces) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    // Fonts are fetched without credentials; a preload must ask the same way to be used.
+    link.crossOrigin = 'anonymous';
+    link.href = Asset.fromModule(module as number).uri;
+    document.head.appendChild(link);
+  }
 }
