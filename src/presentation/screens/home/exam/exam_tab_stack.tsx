@@ -1,7 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { app } from '../../../../core/di/service_locator';
+import { VekNavigator } from '../../../components/navigator/app_navigator';
+import { useBackKey } from '../../../components/navigator/use_back_key';
+import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
 import { kFadeRouteDurationMs } from '../../../components/widgets/routes/fade_route';
+import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
 import { ExamDetailScreen, type ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen';
 import { HomeExamScreen } from './home_exam_screen';
 import { ExamTabNavigatorContext, type ExamTabNavigator } from './exam_tab_navigator';
@@ -94,6 +99,19 @@ export function ExamTabStack(): React.ReactElement {
     });
     return true;
   }, []);
+
+  // The phone's back key closes a detail open in the tab while the tab is shown and home
+  // is the app's top page; otherwise it is the app navigator's (and the system's).
+  const homeRoute = useCurrentVekRoute();
+  const isTabShown = useIsHomeTabShown(HomeTab.exam);
+  useBackKey(() => {
+    if (!isTabShown() || (homeRoute && app.get(VekNavigator).currentRoute !== homeRoute)) {
+      return false;
+    }
+    if (live.current.filter((e) => !e.leaving).length < 2) return false;
+    void maybePop();
+    return true;
+  });
 
   const navigator = useMemo<ExamTabNavigator>(
     () => ({ pushDetail, maybePop }),
