@@ -101,10 +101,20 @@ describe('HomeExamCubit', () => {
     expect(cubit.state.iconFiles).toBeUndefined();
   });
 
-  it.each([
-    ['a failure', () => Promise.resolve(left(VekException.timeout()))],
-    ['an answer without data', () => Promise.resolve(right(new StreamsResponse({})))],
-  ])('shows the server error after %s, keeping the previous tree', async (_, failing) => {
+  it('loads an answer without data as an empty list, with the default cube', async () => {
+    const cubes = fakeCubes();
+    const cubit = new HomeExamCubit({
+      repository: { getHomeExam: () => Promise.resolve(right(new StreamsResponse({}))) },
+      cubes,
+    });
+    await cubit.getHomeExam();
+    expect(cubit.state.status).toBe(HomeExamStatus.loaded);
+    expect(cubit.state.models).toEqual([]);
+    expect(cubit.state.currentCursorCode).toBe(-1);
+    expect(cubes.colors).toEqual(['#A25BFC']);
+  });
+
+  it('shows the server error after a failure, keeping the previous tree', async () => {
     const good = examTree(NAMES);
     let answer = () => Promise.resolve(right(good));
     const cubit = new HomeExamCubit({
@@ -112,7 +122,7 @@ describe('HomeExamCubit', () => {
       cubes: fakeCubes(),
     });
     await cubit.getHomeExam();
-    answer = failing as never;
+    answer = (() => Promise.resolve(left(VekException.timeout()))) as never;
     await cubit.getHomeExam();
     expect(cubit.state.status).toBe(HomeExamStatus.error);
     expect(cubit.state.error).toBe(ErrorType.ERROR_SERVER);

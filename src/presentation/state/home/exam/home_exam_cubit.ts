@@ -35,8 +35,8 @@ export class HomeExamCubit extends Cubit<HomeExamState> {
     this.emitIfOpen(this.state.copyWith({ status: HomeExamStatus.loading }));
     const result = await withTimeLimit(this.repository.getHomeExam(), kExamLoadLimitMs);
     if (!current()) return;
-    // An answer without its tree has nothing to list: it counts as a failure.
-    if (result.isLeft || !result.value.data) {
+    // An answer without its tree loads as an empty list (the grid shows its empty result).
+    if (result.isLeft) {
       this.emit(
         this.state.copyWith({ status: HomeExamStatus.error, error: ErrorType.ERROR_SERVER }),
       );
