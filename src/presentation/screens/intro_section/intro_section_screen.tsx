@@ -95,13 +95,15 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
     <View style={styles.screen} testID="page-intro_section">
       <ScrollView
         ref={pager}
+        testID="intro-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first * width, y: 0 }}
         onLayout={() => pager.current?.scrollTo({ x: first * width, animated: false })}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={onSwiped}
+        // Scroll events, not drag or momentum ends: the browser's scroll view sends only these.
+        onScroll={onSwiped}
+        scrollEventThrottle={16}
       >
         {args.sections.map((section, i) => (
           <SectionPage key={`${section.code}-${i}`} section={section} width={width} />

@@ -44,6 +44,12 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
 export const nextBannerPage = (current: number, count: number): number =>
   current < count - 1 ? current + 1 : 0;
 
+/** The page nearest to a pager offset, held inside the list. */
+export function bannerPageAt(offsetX: number, width: number, count: number): number {
+  const page = width > 0 ? Math.round(offsetX / width) : 0;
+  return Number.isFinite(page) ? Math.min(Math.max(page, 0), Math.max(count - 1, 0)) : 0;
+}
+
 /** The home screen's banners, paged every 5 s; a tap hands the banner's link on. */
 export function HomeBannerBottomWidget({
   banners: given,
@@ -64,8 +70,10 @@ export function HomeBannerBottomWidget({
     }, kTickMs);
     return () => clearInterval(timer);
   }, [banners.length, width]);
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const swiped = Math.round(event.nativeEvent.contentOffset.x / width);
+  // Scroll events, not momentum ends: the browser's scroll view sends only these.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const swiped = bannerPageAt(event.nativeEvent.contentOffset.x, width, banners.length);
+    if (swiped === current.current) return;
     current.current = swiped;
     setPage(swiped);
   };
@@ -76,10 +84,12 @@ export function HomeBannerBottomWidget({
       <View style={{ height }}>
         <ScrollView
           ref={pager}
+          testID="banner-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
         >
           {banners.map((banner, index) => {
             const face = bannerFace(banner, isLanguageVN);

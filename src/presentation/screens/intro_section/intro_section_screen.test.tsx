@@ -1,6 +1,11 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
 import { StreakState } from '../../../data/models/streams_response';
+import { mountNavigator } from '../../components/navigator/navigator_test_kit';
 import { node, section } from '../../state/home/testing/journey_fixture';
 import { cubeColour } from '../home/journey/category_widget';
+import { IntroSectionArgs } from './intro_section_args';
 import { clampedIndex, sectionProgress } from './intro_section_screen';
 
 const { clear: C, open: O, disable: D } = StreakState;
@@ -37,5 +42,31 @@ describe('cube colour', () => {
     ['an unreadable colour', node('a', O, { backgroundColor: 'blue' }), 0x800d0c24],
   ])('%s', (_, category, colour) => {
     expect(cubeColour(category)).toBe(colour);
+  });
+});
+
+describe('IntroSectionScreen', () => {
+  const selectedDot = () =>
+    [0, 1, 2, 3, 4].find(
+      (i) => screen.getByTestId(`page-dot-${i}`).props.accessibilityState?.selected,
+    );
+
+  it('opens on the given section, follows a swipe with its dots and starts with true', async () => {
+    const kit = await mountNavigator();
+    const sections = ['1', '2', '3', '4', '5'].map((code) => section(code, [node('c', O)]));
+    const { popped } = await kit.push(() =>
+      kit.navigator.pushNamed('intro_section', new IntroSectionArgs(sections, 2)),
+    );
+    expect(selectedDot()).toBe(2);
+    expect(screen.getByText('Section 3')).toBeTruthy();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('intro-pager'), {
+        nativeEvent: { contentOffset: { x: 4 * Dimensions.get('window').width, y: 0 } },
+      });
+    });
+    expect(selectedDot()).toBe(4);
+    await kit.run(() => fireEvent.press(screen.getAllByRole('button', { name: 'BẮT ĐẦU' })[4]!));
+    await expect(popped).resolves.toBe(true);
+    expect(kit.names()).not.toContain('intro_section');
   });
 });
