@@ -206,6 +206,28 @@ describe('HomeScreen start dialogs', () => {
     },
   );
 
+  it('while a finished quiz reloads the path, the loader covers it and takes the back key', async () => {
+    const { kit } = await onPath();
+    await tap(kit, 'Giác quan');
+    await tap(kit, 'Giác quan');
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'BẮT ĐẦU' })));
+    let reload!: () => void;
+    const held = new Promise<void>((resolve) => (reload = resolve));
+    app.override(HomeRepository, {
+      getStreams: async () => {
+        await held;
+        return right(answer(tree));
+      },
+    } as unknown as HomeRepository);
+    await kit.settle(() => kit.navigator.maybePop(true));
+    expect(screen.getByTestId('journey-loader')).toBeTruthy();
+    expect(await kit.pressBack()).toBe(true);
+    expect(kit.names()).toEqual(['home']);
+    await kit.run(() => reload());
+    expect(screen.queryByTestId('journey-loader')).toBeNull();
+    expect(await kit.pressBack()).toBe(false);
+  });
+
   it('a double tap starts a Disable category at once; a locked stage test shows its notice without buttons', async () => {
     const { kit } = await onPath();
     await tap(kit, 'Tay và chân', 2);

@@ -1,20 +1,32 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { app } from '../../../../core/di/service_locator';
 import { useCubitSelector, useHolder } from '../../../../core/state';
 import type { StreakModel } from '../../../../data/models/streams_response';
 import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generator';
+import { VekNavigator } from '../../../components/navigator/app_navigator';
+import { useBackKey } from '../../../components/navigator/use_back_key';
+import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
 import { LoadingIndicator } from '../../../components/widgets/loading/loading_indicator';
 import { HomeCubit } from '../../../state/home/home_cubit';
 import { isHackCategory, sectionsOf } from '../../../state/home/journey_tree';
 import { kHomeBarHeight } from '../home_navigation_bar';
+import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
 import { HomeContainerScreenOverlay } from '../tooltip/home_container_screen_overlay_manager';
 import { backgroundUrl, sectionColours } from './path_layout';
 import { SectionWidget } from './section_widget';
 
 export type DoubleTapCategory = (node: StreakModel, section: number, category: number) => void;
 
+/** Covers the path while it is reloaded; the phone's back key does nothing meanwhile. */
 function LoaderOverlay() {
+  const homeRoute = useCurrentVekRoute();
+  const isTabShown = useIsHomeTabShown(HomeTab.vocabulary);
+  // Only while home is the top page and this tab is shown: a page above keeps its back key.
+  useBackKey(
+    () => isTabShown() && (!homeRoute || app.get(VekNavigator).currentRoute === homeRoute),
+  );
   return (
     <View style={styles.loader} testID="journey-loader">
       <LoadingIndicator />
