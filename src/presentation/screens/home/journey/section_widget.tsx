@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import { app } from '../../../../core/di/service_locator';
 import { toRgba, withOpacity } from '../../../../core/utils/color';
@@ -10,6 +9,7 @@ import { HexColor } from '../../../../core/utils/hex_color_extension';
 import type { StreakModel } from '../../../../data/models/streams_response';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generator';
+import { TrapeziumStrip } from '../reading/trapezium_strip';
 import { IntroSectionArgs } from '../../intro_section/intro_section_args';
 import { QuizReadingGuidelineIcon } from '../../quiztext/widgets/guideline/quiz_reading_guideline_icon';
 import { CategoryWidget } from './category_widget';
@@ -26,21 +26,6 @@ export type SectionWidgetProps = {
   sections: readonly StreakModel[];
   index: number;
 };
-
-function TrapeziumHeader({ colour }: { colour: number }) {
-  const id = `header-${colour}`;
-  return (
-    <Svg width="100%" height={20} viewBox="0 0 100 20" preserveAspectRatio="none">
-      <Defs>
-        <SvgGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={toRgba(colour)} />
-          <Stop offset="1" stopColor={toRgba(withOpacity(colour, 0.6))} />
-        </SvgGradient>
-      </Defs>
-      <Path d="M3.2 0 H96.8 L100 20 H0 Z" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
 
 /** One section of the path: its cubes from the bottom up, its guideline and its title. */
 export const SectionWidget = React.memo(function SectionWidget({
@@ -77,7 +62,7 @@ export const SectionWidget = React.memo(function SectionWidget({
   }
   return (
     <View testID={`section-${section.code}`}>
-      <TrapeziumHeader colour={colours[0]} />
+      <TrapeziumStrip from={colours[0]} to={withOpacity(colours[0], 0.6)} />
       <LinearGradient colors={colours.map(toRgba) as [string, string, string]} style={styles.body}>
         <Image
           source={{ uri: backgroundUrl }}
