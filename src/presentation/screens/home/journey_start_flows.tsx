@@ -69,38 +69,40 @@ function reloadAfterQuiz(ctx: StartFlowContext, result: unknown): void {
   void ctx.home.getHomeStreams({ isRefreshing: true });
 }
 
-/** Shows the dialog; on the main button plays the quiz and reloads after a finished one. */
+/**
+ * Shows the dialog; on the main button plays the quiz and reloads after a finished one.
+ * A stage test's flow logs the quiz's result (`resultLog`, and with `logWhenMounted`
+ * only while the screen is still there).
+ */
 async function offerQuiz(
   ctx: StartFlowContext,
   node: StreakModel,
   dialog: Omit<CustomDialogBoxProps, 'image'>,
-  isHackCategory: boolean,
+  stageTest?: { resultLog: string; logWhenMounted: boolean },
 ): Promise<void> {
+  if (!ctx.isMounted()) return;
   const image = await dialogPicture(ctx, node);
   if (!ctx.isMounted()) return;
   const confirmed = await showCustomDialogBox({ ...dialog, image });
   if (!ctx.isMounted() || confirmed !== true) return;
   const result = await app
     .get(VekNavigator)
-    .pushNamed('quiz_text_screen', quizArgs(node, isHackCategory));
-  log.info(`Reload ${String(result)}`);
+    .pushNamed('quiz_text_screen', quizArgs(node, stageTest !== undefined));
+  if (stageTest && (!stageTest.logWhenMounted || ctx.isMounted())) {
+    log.info(`${stageTest.resultLog}${String(result)}`);
+  }
   reloadAfterQuiz(ctx, result);
 }
 
 export function startCategory(ctx: StartFlowContext, category: StreakModel): Promise<void> {
   const t = ctx.texts();
   const name = category.metadata?.name ?? '';
-  return offerQuiz(
-    ctx,
-    category,
-    {
-      title: name,
-      description: t.dialog.readyToLearnTitle({ name }),
-      buttonText: t.common.start.toUpperCase(),
-      backgroundColor: kDark,
-    },
-    false,
-  );
+  return offerQuiz(ctx, category, {
+    title: name,
+    description: t.dialog.readyToLearnTitle({ name }),
+    buttonText: t.common.start.toUpperCase(),
+    backgroundColor: kDark,
+  });
 }
 
 function stageTestDialog(t: Translations, description: string) {
@@ -114,11 +116,17 @@ export function handleViewEvent(ctx: StartFlowContext, event: HomeViewEvent): Pr
     showConfirmPopupCategory: (category) => startCategory(ctx, category),
     showConfirmationHackCategory: (test) => {
       log.fine(`show confirmation ${String(test)}`);
-      return offerQuiz(ctx, test, stageTestDialog(t, t.passStateDescription), true);
+      return offerQuiz(ctx, test, stageTestDialog(t, t.passStateDescription), {
+        resultLog: 'Reload ',
+        logWhenMounted: false,
+      });
     },
     replay: (test) => {
       log.fine(`replay ${String(test)}`);
-      return offerQuiz(ctx, test, stageTestDialog(t, t.passedTryAgain), true);
+      return offerQuiz(ctx, test, stageTestDialog(t, t.passedTryAgain), {
+        resultLog: 'Reload 1 ',
+        logWhenMounted: true,
+      });
     },
     showPopupMustCompletePrevious: async (test) => {
       log.fine('showPopupMustCompletePrevious');

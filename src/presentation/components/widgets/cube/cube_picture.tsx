@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { StateError } from '../../../../core/state';
 import { IconPosition } from '../../../../data/models/streams_response';
 import { CachedNetworkSVGImage } from '../image/svg_cached_network_image';
 import { createCubeFileStore } from './cube_file_store';
@@ -43,7 +44,7 @@ export function OverlayCubeIcon({
   position: IconPosition;
   url: string;
 }): React.ReactElement {
-  if (position === IconPosition.empty) throw new Error('Unhandled!!!');
+  if (position === IconPosition.empty) throw new StateError('Unhandled!!!');
   const centre = position === IconPosition.center;
   return (
     <View
