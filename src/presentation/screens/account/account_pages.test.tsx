@@ -160,6 +160,21 @@ describe('profile editor', () => {
     expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);
   });
 
+  it('shows the language by the flag of its country and applies a new pick at once', async () => {
+    const { kit, tap, prefs } = await editor();
+    expect(screen.getByTestId('flag-vi')).toBeTruthy();
+    await tap('Ngôn ngữ');
+    await screen.findByTestId('page-select_language_screen');
+    await kit.run(() => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await kit.run(() => fireEvent.press(screen.getByTestId('language-done')));
+    await screen.findByTestId('flag-en');
+    // The United States flag, as the sign-in and registration pages show English.
+    expect(screen.getByTestId('flag-en').props.accessibilityLabel).toBe('🇺🇸');
+    expect(screen.getByDisplayValue('English')).toBeTruthy();
+    expect(prefs.appLocale).toBe('en');
+    expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);
+  });
+
   it.each([
     ['with a stored user name', '0912345678', true],
     ['without one', '', false],

@@ -19,8 +19,9 @@ import { VekTextField } from '../../components/widgets/vek_text_field';
 import { AccountCubit } from '../../state/account/account_cubit';
 import { AccountRowItem } from '../account/account_row_item';
 import { chooseAppLanguage } from '../onboard/choose_language';
+import { CountryFlag } from '../onboard/country_flag';
+import { languageName } from '../onboard/country_logo';
 import { changeAvatar, deleteAccount, fieldsOf, mayLeaveEditor } from './edit_profile_flows';
-import { LanguageFlag, languageName } from './language_flag';
 
 const kPrefixTint = 'rgba(255, 255, 255, 0.7)';
 
@@ -120,7 +121,7 @@ export function EditProfileScreen(): React.ReactElement {
           <VekTextField
             label={t.registerScreen.language}
             controller={fields.language}
-            prefix={<LanguageFlag locale={language} />}
+            prefix={<CountryFlag locale={language} size={20} />}
             onTap={() => void chooseLanguage()}
           />
           <View style={styles.gap20} />
