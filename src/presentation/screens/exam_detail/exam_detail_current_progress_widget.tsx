@@ -39,7 +39,13 @@ export function ExamDetailCurrentProgressWidget({
           style={styles.chip}
           testID="exam-mode-chip"
         >
-          <Text style={styles.chipText}>{`${state.displayMode} ▾`}</Text>
+          <View style={styles.chipRow}>
+            <Text style={styles.chipText}>{state.displayMode}</Text>
+            {/* Its own text, so that the mode reads alone. */}
+            <Text style={styles.chipText} accessible={false} importantForAccessibility="no">
+              {' ▾'}
+            </Text>
+          </View>
         </Pressable>
         <View style={styles.row}>
           <View style={{ width: iconSize, height: iconSize }}>
@@ -73,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(51, 51, 51, 0.2)',
     alignItems: 'center',
   },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
   chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '900', letterSpacing: 0.5 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, justifyContent: 'space-evenly', alignSelf: 'stretch', paddingVertical: 10 },

@@ -52,6 +52,7 @@ describe('ExamDetailScreen', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'ÔN / 20 QUIZ' })));
     await fireEvent(screen.getByRole('switch', { name: 'Hiện full quiz' }), 'valueChange', true);
     expect(chip('ÔN / FULL QUIZ')).toBeTruthy();
+    expect(screen.getByText('ÔN / FULL QUIZ', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent(screen.getByRole('switch', { name: 'Ôn từng Quiz' }), 'valueChange', false);
     expect(chip('THI / FULL QUIZ')).toBeTruthy();
     await fireEvent(screen.getByRole('switch', { name: 'Bấm giờ' }), 'valueChange', true);
