@@ -46,5 +46,5 @@ export async function confirmCategoryStart(
 const styles = StyleSheet.create({
   image: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   // Grown, and lifted so that it stays above the dialog's heading.
-  cube: { width: 150, height: 150, transform: [{ translateY: -25 }, { scale: 1.3 }] },
+  cube: { width: 150, height: 150, transform: [{ translateY: -40 }, { scale: 1.5 }] },
 });
