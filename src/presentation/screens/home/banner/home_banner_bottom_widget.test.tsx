@@ -50,11 +50,15 @@ describe('HomeBannerBottomWidget', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(selectedDot()).toBe(1);
-    // The learner swipes on to the last page: the next tick wraps to the first.
+    const pager = screen.getByTestId('banner-pager');
+    // Half way to the next page the dots stay; settled on the last page they follow,
+    // and the next tick wraps to the first.
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('banner-pager'), {
-        nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
-      });
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 1.5 * width, y: 0 } } });
+    });
+    expect(selectedDot()).toBe(1);
+    await act(async () => {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
     });
     expect(selectedDot()).toBe(2);
     await act(async () => {

@@ -44,10 +44,15 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
 export const nextBannerPage = (current: number, count: number): number =>
   current < count - 1 ? current + 1 : 0;
 
-/** The page nearest to a pager offset, held inside the list. */
-export function bannerPageAt(offsetX: number, width: number, count: number): number {
-  const page = width > 0 ? Math.round(offsetX / width) : 0;
-  return Number.isFinite(page) ? Math.min(Math.max(page, 0), Math.max(count - 1, 0)) : 0;
+/**
+ * The page the pager has settled on, or none while it moves between pages (a swipe or a
+ * tick on its way), so that the dots do not jump back during the tick's animation.
+ */
+export function bannerPageAt(offsetX: number, width: number, count: number): number | undefined {
+  if (!(width > 0) || !Number.isFinite(offsetX)) return undefined;
+  const page = Math.round(offsetX / width);
+  if (Math.abs(offsetX - page * width) > 1) return undefined;
+  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 }
 
 /** The home screen's banners, paged every 5 s; a tap hands the banner's link on. */
@@ -73,7 +78,7 @@ export function HomeBannerBottomWidget({
   // Scroll events, not momentum ends: the browser's scroll view sends only these.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const swiped = bannerPageAt(event.nativeEvent.contentOffset.x, width, banners.length);
-    if (swiped === current.current) return;
+    if (swiped === undefined || swiped === current.current) return;
     current.current = swiped;
     setPage(swiped);
   };
