@@ -46,6 +46,7 @@ export function LoginPassScreen(): React.ReactElement {
   return (
     <FormPage
       testID="page-login_pass_screen"
+      keyboardShare={0.25}
       footer={
         <View style={styles.bottom}>
           <LoginCreateAccountItem />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
@@ -110,6 +111,22 @@ describe('password screen', () => {
   it('opens home alone after the first sign-in', async () => {
     const { kit } = await signIn('matkhau123', [], false);
     expect(kit.names()).toEqual(['home']);
+  });
+
+  it('leaves a quarter of the keyboard free below its fields while the keyboard shows', async () => {
+    const { kit } = await open(() => fakeAccount());
+    await kit.run(() => kit.navigator.pushNamed('login_pass_screen', new LoginPassScreenArgs()));
+    const bottom = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('page-login_pass_screen-column').props.contentContainerStyle,
+      ).paddingBottom as number;
+    const before = bottom();
+    await kit.run(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 320 } }),
+    );
+    expect(bottom() - before).toBe(80);
+    await kit.run(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(bottom()).toBe(before);
   });
 
   it('asks for both texts before sending anything', async () => {

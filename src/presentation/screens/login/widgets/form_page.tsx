@@ -5,28 +5,42 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VekAppBar } from '../../../components/widgets/appbar/base_app_bar';
 import { TextEditingController } from '../../../components/widgets/text_field/text_editing_controller';
 import { VekTextField } from '../../../components/widgets/vek_text_field';
+import { useKeyboardHeight } from '../../../misc/utils/use_keyboard_height';
 import { FieldIcons } from './form_fields';
 
 export const kFormSide = 20;
+// Room for what stands over the bottom of the page.
+const kColumnBottom = 120;
 
 /**
  * The frame of the password and registration pages: the dark page, the app bar with
  * its back button and logo, the scrolling column of fields, and what stands below it.
+ * `keyboardShare` of the on-screen keyboard's height is added below the column.
  */
 export function FormPage({
   testID,
   children,
   footer,
+  keyboardShare = 0,
 }: {
   testID: string;
   children: React.ReactNode;
   footer: React.ReactNode;
+  keyboardShare?: number;
 }): React.ReactElement {
+  const keyboard = useKeyboardHeight();
   return (
     <View style={styles.page} testID={testID}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <VekAppBar showBack showLogo />
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[
+            styles.column,
+            { paddingBottom: kColumnBottom + keyboard * keyboardShare },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}-column`}
+        >
           {children}
         </ScrollView>
         {footer}
@@ -72,5 +86,5 @@ export function CredentialFields({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0D0C24' },
   fill: { flex: 1 },
-  column: { paddingHorizontal: kFormSide, paddingTop: 16, paddingBottom: 120, gap: 16 },
+  column: { paddingHorizontal: kFormSide, paddingTop: 16, gap: 16 },
 });
