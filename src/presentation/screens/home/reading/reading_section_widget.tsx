@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toRgba, withOpacity, type Color } from '../../../../core/utils/color';
@@ -19,6 +19,26 @@ export type ReadingSectionWidgetProps = {
   cubeFiles: readonly (CubeFile | undefined)[];
   onTapCategory: (index: number) => void;
 };
+
+/**
+ * The section's picture as wide as the section, at its bottom: a long section shows its
+ * gradient above it, a short one cuts the picture's top. Until the picture's size is
+ * known it covers the section.
+ */
+function SectionBackground({ uri }: { uri: string }): React.ReactElement {
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  return (
+    <Image
+      source={{ uri }}
+      onLoad={({ source }) => {
+        if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+      }}
+      style={ratio ? [styles.background, { aspectRatio: ratio }] : StyleSheet.absoluteFill}
+      contentFit="cover"
+      contentPosition="bottom"
+    />
+  );
+}
 
 /**
  * One reading section, drawn from its props alone: the header strip, then over the
@@ -44,12 +64,7 @@ export function ReadingSectionWidget({
           colors={colours.map(toRgba) as [string, string, string]}
           style={StyleSheet.absoluteFill}
         />
-        <Image
-          source={{ uri: backgroundImage }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="bottom"
-        />
+        <SectionBackground uri={backgroundImage} />
         <View style={styles.topGap} />
         {categories
           .map((category, index) => (
@@ -76,6 +91,7 @@ export function ReadingSectionWidget({
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', overflow: 'hidden', paddingBottom: 30 },
+  background: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topGap: { height: 27 },
   cardGap: { marginBottom: 20 },
   guideline: { alignItems: 'center', transform: [{ scale: 0.75 }] },
