@@ -19,6 +19,7 @@ import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
 import { kAnonymousAccountEmail } from '../../state/account/anonymous_account';
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 
 const refused = (message: string) => left(new VekException(400, 'Bad Request', message));
 const ok = async () => right(new CommonResponse());
@@ -52,7 +53,10 @@ async function open(
     ...options.profile,
   });
   app.override(AuthRepository, {
-    getUserProfile: async () => right(new UserProfileResponse({ data: profile })),
+    getUserProfile: async () => {
+      sent.push({ path: 'profile' });
+      return right(new UserProfileResponse({ data: profile }));
+    },
     logout: answer('logout', options.logout ?? ok),
     deleteAccount: answer('disable', options.deleteAccount ?? ok),
     updateUserProfile: answer('update', options.updateUserProfile ?? ok),
@@ -173,6 +177,8 @@ describe('profile editor', () => {
     expect(screen.getByDisplayValue('English')).toBeTruthy();
     expect(prefs.appLocale).toBe('en');
     expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);
+    // The text tables are process-wide: the next tests read Vietnamese.
+    LocaleSettings.setLocale(AppLocale.vi);
   });
 
   it.each([
@@ -204,14 +210,18 @@ describe('profile editor', () => {
     ['refused: the learner stays signed in and is told why', false],
     ['accepted: the session ends on the sign-in page', true],
   ])('deletion %s', async (_, accepted) => {
-    const { kit, prefs, tap } = await editor({
+    const { kit, prefs, sent, tap } = await editor({
       deleteAccount: accepted ? ok : async () => refused('Không thể xoá tài khoản lúc này'),
     });
+    const loads = bodies(sent, 'profile').length;
     await tap('Xoá tài khoản');
     await tap('Xoá');
     if (accepted) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(kit.names()).toEqual(['login_home_screen']);
       expect(prefs.userToken).toBe('');
+      // The editor was removed with the session, not closed: the gone tab loads nothing.
+      expect(bodies(sent, 'profile')).toHaveLength(loads);
     } else {
       expect(await screen.findByText('Không thể xoá tài khoản lúc này')).toBeTruthy();
       expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);

@@ -8,6 +8,7 @@ import { useCubitState, useHolder } from '../../../core/state';
 import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { useVekTheme } from '../../components/theme/app_theme_provider';
 import { VekBackButton } from '../../components/widgets/app_back_button';
 import { BaseBackground } from '../../components/widgets/base_background';
@@ -124,9 +125,15 @@ function ProfileView({
   const theme = useVekTheme();
   const fontReady = useButtonFont();
   const t = tr();
+  const route = useCurrentVekRoute();
   const openEditor = async () => {
-    await app.get(VekNavigator).pushNamed('edit_profile_screen');
-    void cubit.onRefresh({ loading: false });
+    const navigator = app.get(VekNavigator);
+    await navigator.pushNamed('edit_profile_screen');
+    // Only when the editor was closed back to this page: a deletion removes both with the
+    // session, and a load then would ask for a profile without one.
+    if (route === undefined || navigator.currentRoute === route) {
+      void cubit.onRefresh({ loading: false });
+    }
   };
   return (
     <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="account-profile">
