@@ -1,4 +1,4 @@
-import { dragMove, dropAt } from './chat_bubble_rules';
+import { listenOnDragUpdate, listenOnDragEnd } from './chat_bubble_rules';
 
 const layer = { width: 400, height: 800, topInset: 20 };
 
@@ -12,7 +12,7 @@ describe('chat bubble drag', () => {
     ['between H - 100 and H - 90: held at H - 100', { x: 100, y: 705 }, { x: 100, y: 700 }],
     ['at H - 90: ignored', { x: 100, y: 710 }, undefined],
   ])('a move %s', (_, p, expected) => {
-    expect(dragMove(p, layer)).toEqual(expected);
+    expect(listenOnDragUpdate(p, layer)).toEqual(expected);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('chat bubble drag', () => {
     ['at W/2 + 100: only snaps', { x: 300, y: 700 }, true, 320, false],
     ['at 0.8 H: only snaps', { x: 150, y: 640 }, true, 320, false],
   ])('a drop %s', (_, at, shown, x, onLeft) => {
-    const drop = dropAt(at, layer);
+    const drop = listenOnDragEnd(at, layer);
     expect([drop.shown, drop.position.x, drop.position.y, drop.onLeft]).toEqual([
       shown,
       x,

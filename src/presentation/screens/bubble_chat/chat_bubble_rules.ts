@@ -6,7 +6,7 @@ export type Point = { readonly x: number; readonly y: number };
 export type Layer = { readonly width: number; readonly height: number; readonly topInset: number };
 
 /** Where a move of the finger to `p` puts the bubble; none when the move is outside the band. */
-export function dragMove(p: Point, layer: Layer): Point | undefined {
+export function listenOnDragUpdate(p: Point, layer: Layer): Point | undefined {
   const { width: W, height: H, topInset: T } = layer;
   if (!(p.x > 0 && p.x < W - kBubbleWidth)) return undefined;
   if (!(p.y > T && p.y < H - kBubbleHeight)) return undefined;
@@ -14,7 +14,7 @@ export function dragMove(p: Point, layer: Layer): Point | undefined {
 }
 
 /** The drop at `at`: dismissed over the close target, else snapped to the nearer side. */
-export function dropAt(
+export function listenOnDragEnd(
   at: Point,
   layer: Layer,
 ): { shown: boolean; position: Point; onLeft: boolean } {

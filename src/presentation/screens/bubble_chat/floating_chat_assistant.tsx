@@ -15,8 +15,8 @@ import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { MaterialIcon } from '../../components/widgets/icons/material_icons';
 import { Debouncer } from '../../misc/utils/debouncer';
 import {
-  dragMove,
-  dropAt,
+  listenOnDragUpdate,
+  listenOnDragEnd,
   kBubbleHeight,
   kBubbleWidth,
   type Layer,
@@ -53,12 +53,12 @@ type LiveBubble = {
   grab: Point;
 };
 
-/** Drags of the bubble: accepted moves and the drop, by the rules of `dragMove` and `dropAt`. */
+/** Drags of the bubble: accepted moves and the drop, by the rules of the two listeners. */
 function bubbleResponder(
   live: { current: LiveBubble },
   on: {
     moved: (position: Point) => void;
-    dropped: (drop: ReturnType<typeof dropAt> | undefined) => void;
+    dropped: (drop: ReturnType<typeof listenOnDragEnd> | undefined) => void;
     ended: () => void;
   },
 ) {
@@ -71,7 +71,7 @@ function bubbleResponder(
     },
     onPanResponderMove: (_e, g) => {
       const { layer, grab } = live.current;
-      const next = layer && dragMove({ x: g.moveX - grab.x, y: g.moveY - grab.y }, layer);
+      const next = layer && listenOnDragUpdate({ x: g.moveX - grab.x, y: g.moveY - grab.y }, layer);
       if (!next) return;
       live.current.position = next;
       on.moved(next);
@@ -79,7 +79,7 @@ function bubbleResponder(
     onPanResponderRelease: () => {
       const { layer } = live.current;
       if (!layer) return on.dropped(undefined);
-      const drop = dropAt(live.current.position, layer);
+      const drop = listenOnDragEnd(live.current.position, layer);
       live.current.shown = live.current.shown && drop.shown;
       live.current.position = drop.position;
       on.dropped({ ...drop, shown: live.current.shown });

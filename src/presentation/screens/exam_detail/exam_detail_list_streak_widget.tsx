@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../../core/state';
 import type { StreakModel } from '../../../data/models/streams_response';
-import { cachedScreenSize } from '../../misc/utils/screen_size';
 import { ExamDetailCubit } from '../../state/home/exam_detail/exam_detail_cubit';
 import { CategoryCard } from '../home/reading/category_card';
 import { paddingBonus } from './padding_bonus';
@@ -14,8 +13,9 @@ export function ExamDetailListStreakWidget({
 }: {
   onTapCategory: (category: StreakModel) => void;
 }): React.ReactElement {
-  const { streaks, iconFiles } = useHolderState(ExamDetailCubit);
-  const top = 56 + paddingBonus(streaks.length, cachedScreenSize());
+  const state = useHolderState(ExamDetailCubit);
+  const { streaks, iconFiles } = state;
+  const top = 56 + paddingBonus(state);
   return (
     <View style={[styles.list, { paddingTop: top }]}>
       {streaks.map((category, i) => (

@@ -1,5 +1,11 @@
 import { debugPrintSink } from '../../../core/utils/debug_print';
+import { StreakState } from '../../../data/models/streams_response';
+import { node } from '../../state/home/testing/journey_fixture';
 import { paddingBonus } from './padding_bonus';
+
+const withCategories = (count: number) => ({
+  streaks: Array.from({ length: count }, (_, i) => node(String(i), StreakState.open)),
+});
 
 describe('paddingBonus', () => {
   beforeEach(() => jest.spyOn(debugPrintSink, 'write').mockImplementation(() => undefined));
@@ -14,11 +20,11 @@ describe('paddingBonus', () => {
     [844, 390, 1, 844 - 390 / 1.9],
     [600, 380, 1, 0],
   ])('a %d x %d screen with %d categories gets %d', (height, width, count, bonus) => {
-    expect(paddingBonus(count, { width, height })).toBeCloseTo(bonus);
+    expect(paddingBonus(withCategories(count), { width, height })).toBeCloseTo(bonus);
   });
 
   it('prints the sizes it works from', () => {
-    paddingBonus(1, { width: 380, height: 800 });
+    paddingBonus(withCategories(1), { width: 380, height: 800 });
     expect(debugPrintSink.write).toHaveBeenCalledWith(
       'WidgetHeight: 800 - ProgressHeight: 200 - RemainSpace 400',
     );

@@ -1,4 +1,6 @@
 import { debugPrint } from '../../../core/utils/debug_print';
+import { cachedScreenSize } from '../../misc/utils/screen_size';
+import type { ExamDetailState } from '../../state/home/exam_detail/exam_detail_state';
 import { kCategoryCardHeight } from '../home/reading/category_card';
 
 /** The header card's width-to-height ratio. */
@@ -10,9 +12,10 @@ export const kHeaderCardRatio = 1.9;
  * more than one card's height is left; else 0.
  */
 export function paddingBonus(
-  categoryCount: number,
-  screen: { readonly width: number; readonly height: number },
+  state: Pick<ExamDetailState, 'streaks'>,
+  screen: { readonly width: number; readonly height: number } = cachedScreenSize(),
 ): number {
+  const categoryCount = state.streaks.length;
   const progressHeight = screen.width / kHeaderCardRatio;
   const remain = screen.height - progressHeight - kCategoryCardHeight * categoryCount;
   debugPrint(`Widget Height: ${screen.height} - Progress Height: ${progressHeight}`);
