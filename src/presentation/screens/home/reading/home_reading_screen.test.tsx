@@ -11,7 +11,8 @@ import { mountNavigator } from '../../../components/navigator/navigator_test_kit
 import { AccountCubit } from '../../../state/account/account_cubit';
 import type { QuizTextScreenArgs } from '../../../state/quiz/quiz_text_screen_args';
 import { HomeTab, HomeTabContext } from '../home_tab_context';
-import { HomeReadingScreen } from './home_reading_screen';
+import { sectionColours } from '../journey/path_layout';
+import { HomeReadingScreen, readingSectionLook } from './home_reading_screen';
 
 const PATH = StreamsResponse.fromJson({
   data: {
@@ -154,5 +155,22 @@ describe('HomeReadingScreen', () => {
     expect(screen.getByText('Bạn đã sẵn sàng để bắt đầu học  ngay bây giờ chưa?')).toBeTruthy();
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'BẮT ĐẦU' })));
     expect((kit.navigator.currentRoute!.settings.arguments as QuizTextScreenArgs).code).toBe('');
+  });
+});
+
+describe('reading section look', () => {
+  it.each([
+    // section, palette entry, background picture
+    [0, 12, 13],
+    [4, 16, 17],
+    [5, 0, 18],
+    [17, 12, 30],
+    [18, 13, 1],
+    [22, 0, 5],
+  ])('section %i takes palette entry %i and picture %i', (index, entry, picture) => {
+    app.override(EnvConfig, EnvConfig.create());
+    const look = readingSectionLook(index);
+    expect(look.colours).toEqual(sectionColours(entry));
+    expect(look.backgroundImage).toMatch(new RegExp(`/bg/${picture}\\.png$`));
   });
 });

@@ -16,6 +16,17 @@ import { startReadingCategory } from './reading_start_flow';
 /** The reading path starts its colours and pictures this far into the path's tables. */
 export const kReadingTableOffset = 12;
 
+/** Reading section i's colours and background picture. */
+export function readingSectionLook(index: number): {
+  colours: ReturnType<typeof sectionColours>;
+  backgroundImage: string;
+} {
+  return {
+    colours: sectionColours(index + kReadingTableOffset),
+    backgroundImage: backgroundUrl(index + kReadingTableOffset),
+  };
+}
+
 function ReadingPath(): React.ReactElement {
   const cubit = useHolder(HomeCubit);
   const [cubes] = useState(() => new SvgCubeGenerator());
@@ -52,8 +63,7 @@ function ReadingPath(): React.ReactElement {
       renderItem={({ item, index }) => (
         <ReadingSectionWidget
           section={item}
-          colours={sectionColours(index + kReadingTableOffset)}
-          backgroundImage={backgroundUrl(index + kReadingTableOffset)}
+          {...readingSectionLook(index)}
           cubeFiles={state.iconFiles?.[index] ?? []}
           onTapCategory={(j) => onTap(item, j)}
         />
