@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
 import { EnvConfig } from '../../../core/environment/env_config';
@@ -101,6 +102,30 @@ describe('HomeScreen tabs', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Vocabulary' })));
     expect(screen.getByRole('button', { name: 'Giác quan' })).toBeTruthy();
     expect(loads).toEqual(['stream']);
+  });
+});
+
+describe('HomeScreen journey scroll', () => {
+  it('glides the path over 500 ms to the current category after the first load', async () => {
+    const { kit } = await mountHome();
+    const two = journey([
+      section('S0', [node('a', P), node('b', P)]),
+      section('S1', [node('c', P), node('x', P, { name: 'Here' })]),
+    ]);
+    app.override(HomeRepository, {
+      getStreams: async () => right(answer(two, [['x', 'Category']])),
+    } as unknown as HomeRepository);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await open(kit, new HomeScreenArgs(LearningOptions.vocabulary));
+    await screen.findByRole('button', { name: 'Here' });
+    // Section 0 (2 cubes) is 525 high; the second cube stands 300 above its section's bottom.
+    await waitFor(() =>
+      expect(scrolls.mock.lastCall?.[0]).toEqual({ offset: 825, animated: false }),
+    );
+    const offsets = scrolls.mock.calls.map(([params]) => params.offset);
+    // Through the frames in between, never back, not one jump.
+    expect(offsets.filter((y) => y > 0 && y < 825).length).toBeGreaterThan(2);
+    expect(offsets.every((y, i) => i === 0 || y >= offsets[i - 1]!)).toBe(true);
   });
 });
 

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { app } from '../../../../core/di/service_locator';
 import { useCubitSelector, useHolder } from '../../../../core/state';
@@ -14,6 +21,7 @@ import { isHackCategory, sectionsOf } from '../../../state/home/journey_tree';
 import { kHomeBarHeight } from '../home_navigation_bar';
 import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
 import { HomeContainerScreenOverlay } from '../tooltip/home_container_screen_overlay_manager';
+import { glidePath } from './path_glide';
 import { backgroundUrl, sectionColours } from './path_layout';
 import { SectionWidget } from './section_widget';
 
@@ -47,20 +55,35 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
     void home.getHomeStreams();
   }, [home]);
 
-  // Every state with a scroll target glides the path there after its frame.
+  // Every state with a scroll target glides the path there after its frame; a newer
+  // target, or the learner's own drag, stops the glide that runs.
+  const at = useRef(0);
+  const stopGlide = useRef<() => void>(() => undefined);
   useEffect(() => {
     let frame: number | undefined;
     const subscription = home.stream.subscribe((state) => {
       const offset = state.scrollOffset;
       if (offset === undefined || offset <= 0) return;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset, animated: true }));
+      frame = requestAnimationFrame(() => {
+        stopGlide.current();
+        stopGlide.current = glidePath(
+          (y) => list.current?.scrollToOffset({ offset: y, animated: false }),
+          at.current,
+          offset,
+        );
+      });
     });
     return () => {
       subscription.unsubscribe();
       if (frame !== undefined) cancelAnimationFrame(frame);
+      stopGlide.current();
     };
   }, [home]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    at.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onScrollBeginDrag = useCallback(() => stopGlide.current(), []);
 
   const onTap = useCallback(
     (section: number, category: number) => void home.handleCubeClick(category, section),
@@ -101,6 +124,9 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
         initialNumToRender={4}
         windowSize={7}
         alwaysBounceVertical
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="journey-path"
       />
