@@ -69,13 +69,18 @@ describe('PronounDetailCubit', () => {
     expect(cubit.state.score).toEqual([80]);
   });
 
-  it('moves one word for a double tap while the next entry loads', async () => {
-    const cubit = await run(['heart', 'lung', 'liver']);
-    cubit.saveResultThenNext(100);
-    cubit.saveResultThenNext(100);
+  it('takes each score at once, also while the current entry is still loading', async () => {
+    const repo = repository();
+    const cubit = new PronounDetailCubit(repo);
+    cubit.initialize(new CategoriesSlideModel({ words: ['heart', 'lung', 'liver'], pronounId: 2 }));
+    void cubit.fetchDetail({ isFirstTime: true });
+    for (const score of [80, 50, 51]) cubit.saveResultThenNext(score);
+    expect(cubit.state).toMatchObject({ done: true, currentIndex: 3, score: [80, 50, 51] });
+    expect(cubit.state.getResultPoint()).toBe('2/3');
+    expect(repo.closePronounExam).toHaveBeenCalledWith(2, ['heart:80', 'lung:50', 'liver:51']);
     await settle();
-    expect(cubit.state.currentIndex).toBe(1);
-    expect(cubit.state.score).toEqual([100]);
+    // The answers for words already left behind change nothing.
+    expect(cubit.state).toMatchObject({ done: true, currentIndex: 3 });
   });
 
   it('asks nothing for a slide without words and shows its empty state', async () => {

@@ -51,14 +51,11 @@ export class PronounDetailCubit extends Cubit<PronounDetailState> {
 
   /**
    * Records the current word's score and moves on; the last word ends the run and
-   * sends its close request. Acts once per word: nothing while the next word loads,
-   * nothing once the run is done.
+   * sends its close request. Nothing more happens once the run is done.
    */
   saveResultThenNext(score: number): void {
     const state = this.state;
-    const settled =
-      state.status === PronounDetailStatus.loaded || state.status === PronounDetailStatus.error;
-    if (this.isClosed || state.done || !settled || state.words.length === 0) return;
+    if (this.isClosed || state.done || state.words.length === 0) return;
     const scores = [...state.score, score];
     if (!state.isLastIndex()) {
       this.emit(state.copyWith({ currentIndex: state.currentIndex + 1, score: scores }));

@@ -84,12 +84,16 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
     recording.reset();
     setPageLoading(false);
   };
+  // A second tap before the page has redrawn finds the holder already on the next word.
+  const showing = (status: PronounDetailStatus) =>
+    cubit.state.status === status && cubit.state.currentIndex === state.currentIndex;
   const next = () => {
-    if (!recording.recorded || !recording.scored) return;
+    if (!recording.recorded || !recording.scored || !showing(PronounDetailStatus.loaded)) return;
     cubit.saveResultThenNext(Math.trunc(recording.score));
     resetWord();
   };
   const skip = () => {
+    if (!showing(PronounDetailStatus.error)) return;
     cubit.saveResultThenNext(100);
     resetWord();
   };
