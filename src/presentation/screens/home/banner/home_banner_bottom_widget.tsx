@@ -18,6 +18,7 @@ import type { BannerImageModel } from '../../../../data/models/remote_config_mod
 import { VekDeeplinkSupport } from '../../../components/deeplink/app_deeplink_support';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { PageViewDotIndicator } from '../../../components/widgets/page_view_indicator';
+import { settledPageAt } from '../../../components/widgets/settled_page';
 import { BottomSheetRoute } from '../../../components/widgets/routes/bottom_sheet_route';
 
 const kTickMs = 5000;
@@ -44,17 +45,6 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
 export const nextBannerPage = (current: number, count: number): number =>
   current < count - 1 ? current + 1 : 0;
 
-/**
- * The page the pager has settled on, or none while it moves between pages (a swipe or a
- * tick on its way), so that the dots do not jump back during the tick's animation.
- */
-export function bannerPageAt(offsetX: number, width: number, count: number): number | undefined {
-  if (!(width > 0) || !Number.isFinite(offsetX)) return undefined;
-  const page = Math.round(offsetX / width);
-  if (Math.abs(offsetX - page * width) > 1) return undefined;
-  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
-}
-
 /** The home screen's banners, paged every 5 s; a tap hands the banner's link on. */
 export function HomeBannerBottomWidget({
   banners: given,
@@ -77,7 +67,7 @@ export function HomeBannerBottomWidget({
   }, [banners.length, width]);
   // Scroll events, not momentum ends: the browser's scroll view sends only these.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const swiped = bannerPageAt(event.nativeEvent.contentOffset.x, width, banners.length);
+    const swiped = settledPageAt(event.nativeEvent.contentOffset.x, width, banners.length);
     if (swiped === undefined || swiped === current.current) return;
     current.current = swiped;
     setPage(swiped);

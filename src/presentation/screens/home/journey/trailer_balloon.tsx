@@ -11,6 +11,7 @@ import {
 
 import type { Color } from '../../../../core/utils/color';
 import { PageViewDotIndicator } from '../../../components/widgets/page_view_indicator';
+import { settledPageAt } from '../../../components/widgets/settled_page';
 import { SimpleTooltip } from '../tooltip/tooltip';
 import { TooltipDirection } from '../tooltip/types';
 
@@ -39,9 +40,12 @@ export function MyIndicatorRecommend({ questions }: { questions: readonly string
     }, kPageMs);
     return () => clearInterval(timer);
   }, [questions.length]);
+  // From scroll events too: the browser's scroll view sends no momentum ends.
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    current.current = Math.round(event.nativeEvent.contentOffset.x / kBoxWidth);
-    setPage(current.current);
+    const swiped = settledPageAt(event.nativeEvent.contentOffset.x, kBoxWidth, questions.length);
+    if (swiped === undefined || swiped === current.current) return;
+    current.current = swiped;
+    setPage(swiped);
   };
   return (
     <View style={styles.box}>
@@ -64,7 +68,10 @@ export function MyIndicatorRecommend({ questions }: { questions: readonly string
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onScroll={onSwiped}
         onMomentumScrollEnd={onSwiped}
+        scrollEventThrottle={16}
+        testID="trailer-pager"
         style={styles.pages}
       >
         {questions.map((question, index) => (
