@@ -5,9 +5,9 @@ import { app } from '../../../../../core/di/service_locator';
 import { tr } from '../../../../../i18n/strings';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { useCurrentVekRoute } from '../../../../components/navigator/vek_navigator_view';
-import { VekBaseButton } from '../../../../components/widgets/button/vek_base_button';
 import {
   AMBER,
+  CompletionButton,
   CompletionFrame,
   CompletionLink,
   CompletionTexts,
@@ -53,18 +53,7 @@ export function SpellingResultPage({
             <Text style={styles.time}>{args.timeDisplay}</Text>
           </CustomTextCenterBorder>
         </StatBoxRow>
-        <View style={styles.button}>
-          <VekBaseButton
-            label={t.common.next}
-            fontSize={16}
-            width={Math.max(180, width - 40)}
-            enabled
-            onTap={(finish) => {
-              finish();
-              close();
-            }}
-          />
-        </View>
+        <CompletionButton onPress={close} />
         <CompletionLink text={t.common.back} onPress={close} />
       </CompletionFrame>
     </View>
@@ -76,5 +65,4 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   points: { color: AMBER, fontSize: 30, fontWeight: '900', textAlign: 'center' },
   time: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  button: { marginTop: 36, alignItems: 'center', alignSelf: 'stretch' },
 });
