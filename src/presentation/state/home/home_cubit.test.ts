@@ -4,6 +4,7 @@ import { VekException } from '../../../data/models/vek_exception';
 import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
 import { FakeCubeFileStore } from '../../components/widgets/cube/cube_file_store.fake';
 import { HomeCubit } from './home_cubit';
+import { HomeState } from './home_state';
 import { HomeViewEvent } from './home_view_event';
 import { answer, journey, node, section } from './testing/journey_fixture';
 import { offsetScroll } from './scroll_offset';
@@ -175,5 +176,20 @@ describe('scroll target', () => {
     ],
   ])('%s', (_, cursors, offset) => {
     expect(offsetScroll(answer(root, cursors).data!, sections)).toBe(offset);
+  });
+});
+
+describe('HomeState tree reads', () => {
+  it('gives the journey and its sections, and fails without a tree or on a broken one', () => {
+    const loaded = new HomeState({ streamsResponse: answer(tree) });
+    expect(loaded.requireJourneyFromRoot().code).toBe('J');
+    expect(loaded.requireSectionsFromRoot().map((s) => s.code)).toEqual(['S0', 'S1']);
+    expect(() => new HomeState().requireSectionsFromRoot()).toThrow();
+    const notJourney = new HomeState({ streamsResponse: answer(journey([], 'Section')) });
+    expect(() => notJourney.requireJourneyFromRoot()).toThrow('Invalid item, must be Journey');
+    const badChild = new HomeState({
+      streamsResponse: answer(journey([section('S0', []), node('x', P)])),
+    });
+    expect(() => badChild.requireSectionsFromRoot()).toThrow('Invalid item, must be Section');
   });
 });

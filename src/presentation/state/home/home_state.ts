@@ -1,6 +1,8 @@
-import type { StreamsResponse } from '../../../data/models/streams_response';
+import type { StreakModel, StreamsResponse } from '../../../data/models/streams_response';
 import type { VekException } from '../../../data/models/vek_exception';
 import type { CubeFile } from '../../components/widgets/cube/svg_cube_generator';
+import { StateError } from '../../../core/state';
+import { requireJourneyFromRoot, requireSectionsFromRoot } from './journey_tree';
 
 /** Per section, per category: whether the category's balloon is shown. */
 export type TooltipStates = readonly (readonly boolean[])[];
@@ -52,6 +54,22 @@ export class HomeState implements HomeStateFields {
   /** A load of either kind is running. */
   get isBusy(): boolean {
     return this.isLoading || this.isRefreshing;
+  }
+
+  /** The journey's root; fails without a tree or with a root of another kind. */
+  requireJourneyFromRoot(): StreakModel {
+    return requireJourneyFromRoot(this.root());
+  }
+
+  /** The journey's sections; fails without a tree or with a child that is not a section. */
+  requireSectionsFromRoot(): readonly StreakModel[] {
+    return requireSectionsFromRoot(this.root());
+  }
+
+  private root(): StreakModel {
+    const root = this.streamsResponse?.data?.streak;
+    if (!root) throw new StateError('No journey loaded');
+    return root;
   }
 
   /** Keeps what it is not given; `error` is cleared by giving it as undefined. */
