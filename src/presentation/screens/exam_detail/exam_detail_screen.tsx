@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HolderProvider, useHolder, useHolderState } from '../../../core/state';
@@ -8,6 +8,7 @@ import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generat
 import { MaterialIcon } from '../../components/widgets/icons/material_icons';
 import { BaseListSkeleton } from '../../components/widgets/skeleton/base_list_skeleton';
 import { VekStateView } from '../../components/widgets/state_view/app_state_view';
+import { useBottomAnchoredScroll } from '../../misc/utils/use_bottom_anchored_scroll';
 import { useIsMounted } from '../../misc/utils/use_mounted';
 import { ExamDetailCubit } from '../../state/home/exam_detail/exam_detail_cubit';
 import { ExamDetailStatus } from '../../state/home/exam_detail/exam_detail_state';
@@ -24,9 +25,8 @@ export { ExamDetailScreenArgs } from './exam_detail_screen_args';
 function LoadedDetail({ cubes }: { cubes: SvgCubeGenerator }): React.ReactElement {
   const cubit = useHolder(ExamDetailCubit);
   const isMounted = useIsMounted();
-  const scroll = useRef<ScrollViewInstance>(null);
   // The page opens at its end, where the categories sit right above the header card.
-  const atEnd = useRef(false);
+  const anchored = useBottomAnchoredScroll();
   // One start at a time: a second tap while a dialog opens starts nothing.
   const starting = useRef(false);
   const onTapCategory = (category: StreakModel) => {
@@ -37,14 +37,7 @@ function LoadedDetail({ cubes }: { cubes: SvgCubeGenerator }): React.ReactElemen
     });
   };
   return (
-    <ScrollView
-      ref={scroll}
-      onContentSizeChange={() => {
-        if (atEnd.current) return;
-        atEnd.current = true;
-        scroll.current?.scrollToEnd({ animated: false });
-      }}
-    >
+    <ScrollView {...anchored}>
       <ExamDetailListStreakWidget onTapCategory={onTapCategory} />
       <ExamDetailCurrentProgressWidget
         onTapMode={() => void ExamQuizModeBottomSheet.present(cubit)}

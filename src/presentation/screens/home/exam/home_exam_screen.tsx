@@ -1,15 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HolderProvider, useHolder, useHolderState } from '../../../../core/state';
+import { useBottomAnchoredScroll } from '../../../misc/utils/use_bottom_anchored_scroll';
 import { BaseListSkeleton } from '../../../components/widgets/skeleton/base_list_skeleton';
 import { VekStateView } from '../../../components/widgets/state_view/app_state_view';
 import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
@@ -44,19 +37,11 @@ function KeyboardFooter(): React.ReactElement {
 }
 
 function LoadedExams(): React.ReactElement {
-  const scroll = useRef<ScrollViewInstance>(null);
-  // The list opens at its end: the learner scrolls up towards the grid.
-  const atEnd = useRef(false);
+  // The list opens at its end, and stays there as a search resizes the grid: the learner
+  // scrolls up towards the grid.
+  const anchored = useBottomAnchoredScroll();
   return (
-    <ScrollView
-      ref={scroll}
-      keyboardShouldPersistTaps="handled"
-      onContentSizeChange={() => {
-        if (atEnd.current) return;
-        atEnd.current = true;
-        scroll.current?.scrollToEnd({ animated: false });
-      }}
-    >
+    <ScrollView {...anchored} keyboardShouldPersistTaps="handled">
       <View style={styles.top} />
       <ExamGroupWidget />
       <ExamRecentWidget />
