@@ -226,6 +226,17 @@ export function quizDriver(stack: () => Stack) {
           e.query.some(([key, value]) => key === 'streakCode' && value === code),
       );
 
+  /** Answers rightly and moves on: past the verdict (match questions have none) to the next question. */
+  async function answerRightAndGoOn(page: Page, q: QuestionJson): Promise<void> {
+    await answerQuestion(page, q, true);
+    if (q.question.quizType !== 'MATCH') {
+      await pressContinue(page);
+      await verdictSettled(page);
+    }
+    await pressContinue(page);
+    await nextQuestionOrEnd(page);
+  }
+
   const isReading = (q: QuestionJson) => ['DOCHIEUEV', 'DOCHIEUVE'].includes(q.question.quizType);
 
   /** Answers questions through the page until a completion screen (or a state view) shows. */
@@ -284,6 +295,7 @@ export function quizDriver(stack: () => Stack) {
     nextQuestionOrEnd,
     pressContinue,
     answerQuestion,
+    answerRightAndGoOn,
     closeRequests,
     questionLoads,
 

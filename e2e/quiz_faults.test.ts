@@ -19,10 +19,8 @@ const {
   openQuiz,
   quizResults,
   currentQuestion,
-  verdictSettled,
-  nextQuestionOrEnd,
-  pressContinue,
   answerQuestion,
+  answerRightAndGoOn,
   closeRequests,
   play,
 } = quizDriver(() => stack);
@@ -69,13 +67,7 @@ async function walkChoices(
     if ((await page.getByTestId('quiz-complete').count()) > 0) break;
     const q = await currentQuestion(page, set);
     if (isChoice(q)) await check(q, checked++);
-    await answerQuestion(page, q, true);
-    if (q.question.quizType !== 'MATCH') {
-      await pressContinue(page);
-      await verdictSettled(page);
-    }
-    await pressContinue(page);
-    await nextQuestionOrEnd(page);
+    await answerRightAndGoOn(page, q);
   }
   return checked;
 }
@@ -152,13 +144,7 @@ test('a double tap on Continue after a wrong answer shows its verdict; one on th
       await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'detached' });
       return;
     }
-    await answerQuestion(page, q, true);
-    if (q.question.quizType !== 'MATCH') {
-      await pressContinue(page);
-      await verdictSettled(page);
-    }
-    await pressContinue(page);
-    await nextQuestionOrEnd(page);
+    await answerRightAndGoOn(page, q);
   }
   assert.fail('no single-choice question came');
 });

@@ -34,7 +34,7 @@ export function locatorStartupServices(): StartupServices {
     language: app.get(LanguageService),
     authPreferences: app.get(AuthPreferences),
     maybeShowForceUpdate: () => ForceUpdateDialog.maybeShow(),
-    whenNavigatorReady: () => whenNavigatorReady(),
+    whenNavigatorReady,
     replaceFirstRoute: (route) => navigator().pushReplacementNamed(route),
     push: pushMessaging(),
     setDefaultHeader: (name, value) => {
