@@ -12,6 +12,8 @@ type HomeControls = {
   journeyBreak?: JourneyBreak;
   /** Every learner's journey is a long generated one of this many categories. */
   longJourney?: SeedNode;
+  /** Its size and the learner's place in it (category number, from 1). */
+  longShape?: { categories: number; current: number };
   /** Remote settings over the seeded ones. */
   remote: Record<string, string>;
 };
@@ -27,9 +29,36 @@ export function homeControlsOf(state: DevState): HomeControls {
   return found;
 }
 
+const isWhole = (n: unknown, min: number, max: number): n is number =>
+  Number.isInteger(n) && (n as number) >= min && (n as number) <= max;
+
+/** The long journey a control body asks for; `current` alone moves the learner in the one served. */
+function longShapeOf(
+  body: { categories?: unknown; current?: unknown },
+  served: HomeControls['longShape'],
+): HomeControls['longShape'] {
+  const n = body.categories === undefined ? served?.categories : body.categories;
+  if (n === null) {
+    if (body.current !== undefined) throw new HttpFailure(400, 'current needs categories');
+    return undefined;
+  }
+  if (n === undefined) throw new HttpFailure(400, 'current needs categories');
+  if (!isWhole(n, 1, 5000)) {
+    throw new HttpFailure(400, 'categories must be a whole number from 1 to 5000, or null');
+  }
+  // A new size starts the learner again on the third category (or the last of fewer).
+  const current =
+    body.current ?? (body.categories === undefined ? served?.current : Math.min(3, n));
+  if (!isWhole(current, 1, n)) {
+    throw new HttpFailure(400, `current must be a whole number from 1 to ${n}`);
+  }
+  return { categories: n, current };
+}
+
 /**
  * Controls of the home screen's answers:
- * POST /__dev/journey {"break"?: "wrongRoot" | "noData" | null, "categories"?: N | null};
+ * POST /__dev/journey {"break"?: "wrongRoot" | "noData" | null, "categories"?: N | null,
+ * "current"?: K} (K from 1 to N: the learner's category in the long journey, 3 by default);
  * POST /__dev/remote_config {key: text, ...} sets remote settings, DELETE puts the seed back.
  */
 export async function registerHomeControlRoutes(
@@ -37,7 +66,7 @@ export async function registerHomeControlRoutes(
   state: DevState,
 ): Promise<void> {
   api.post(`${CONTROL_PREFIX}/journey`, async (request) => {
-    const body = jsonBody(request) as { break?: unknown; categories?: unknown };
+    const body = jsonBody(request) as { break?: unknown; categories?: unknown; current?: unknown };
     const home = homeControlsOf(state);
     if (body.break !== undefined) {
       if (body.break !== null && body.break !== 'wrongRoot' && body.break !== 'noData') {
@@ -45,12 +74,11 @@ export async function registerHomeControlRoutes(
       }
       home.journeyBreak = body.break ?? undefined;
     }
-    if (body.categories !== undefined) {
-      const n = body.categories;
-      if (n !== null && (!Number.isInteger(n) || (n as number) < 1 || (n as number) > 5000)) {
-        throw new HttpFailure(400, 'categories must be a whole number from 1 to 5000, or null');
-      }
-      home.longJourney = n === null ? undefined : longJourney(n as number);
+    if (body.categories !== undefined || body.current !== undefined) {
+      home.longShape = longShapeOf(body, home.longShape);
+      home.longJourney = home.longShape
+        ? longJourney(home.longShape.categories, home.longShape.current)
+        : undefined;
     }
     return { ok: true };
   });

@@ -280,6 +280,51 @@ describe('progress', () => {
     expect(find(await journey(other), '103')!.state).toBe('processing');
   });
 
+  it('serves a long journey with the learner placed anywhere in it', async () => {
+    const token = await signIn('anna@example.com', 'password123');
+    const journeyAt = async (body: unknown) => {
+      expect((await call('/__dev/journey', { method: 'POST', body })).status).toBe(200);
+      const res = await call('/streak/v1/stream?streakCode=7', { token });
+      const data = StreamsResponse.fromJson(res.json).data!;
+      const sections = data.streak.streakChild;
+      const states: string[] = sections.flatMap((s) => s.streakChild.map((c) => c.state));
+      return { sections, states, cursors: data.currentUserCursor!.map((c) => c.currentUserCursor) };
+    };
+    try {
+      let served = await journeyAt({ categories: 300, current: 138 });
+      expect(served.sections).toHaveLength(60);
+      expect(served.cursors).toEqual(['10137']);
+      expect(served.states.indexOf('processing')).toBe(137);
+      expect(new Set(served.states.slice(0, 137))).toEqual(new Set(['clear']));
+      expect(new Set(served.states.slice(138))).toEqual(new Set(['block']));
+      expect(served.sections.map((s): string => s.state).slice(26, 29)).toEqual([
+        'clear',
+        'processing',
+        'block',
+      ]);
+      // `current` alone moves the learner in the journey served; a new size starts again.
+      served = await journeyAt({ current: 300 });
+      expect([served.sections.length, served.cursors]).toEqual([60, ['10299']]);
+      served = await journeyAt({ categories: 12 });
+      expect([served.sections.length, served.cursors]).toEqual([3, ['10002']]);
+
+      for (const body of [
+        { categories: 300, current: 301 },
+        { categories: 300, current: 0 },
+        { categories: 300, current: '5' },
+        { categories: null, current: 4 },
+      ]) {
+        expect((await call('/__dev/journey', { method: 'POST', body })).status).toBe(400);
+      }
+      await call('/__dev/journey', { method: 'POST', body: { categories: null } });
+      expect((await call('/__dev/journey', { method: 'POST', body: { current: 2 } })).status).toBe(
+        400,
+      );
+    } finally {
+      await call('/__dev/journey', { method: 'POST', body: { categories: null } });
+    }
+  });
+
   it('closes exams and reading passages by their codes', async () => {
     const token = await signIn('0987654321', 'matkhau456');
     const exam = await close(token, '1202', {

@@ -354,26 +354,26 @@ export function examGroups(): SeedNode {
   };
 }
 
-/** A long vocabulary path of `categories` categories (for measuring), five to a section. */
-export function longJourney(categories: number): SeedNode {
+/**
+ * A long vocabulary path of `categories` categories (for measuring), five to a section.
+ * The learner stands on category number `current` (counted from 1, as the names count):
+ * those before it are done, those after it locked.
+ */
+export function longJourney(categories: number, current = 3): SeedNode {
   const words = [...BODY, ...SENSES];
   const sections: SeedNode[] = [];
+  const at = current - 1;
   for (let start = 0; start < categories; start += 5) {
     const n = sections.length + 1;
     const children: SeedNode[] = [];
-    for (let i = start; i < Math.min(start + 5, categories); i++) {
-      const state: StateText = i < 2 ? 'Clear' : i === 2 ? 'Processing' : 'Block';
+    const end = Math.min(start + 5, categories);
+    for (let i = start; i < end; i++) {
+      const state: StateText = i < at ? 'Clear' : i === at ? 'Processing' : 'Block';
       children.push(category(String(10000 + i), `Chủ đề ${i + 1}`, state, words));
     }
+    const sectionState: StateText = end <= at ? 'Clear' : start <= at ? 'Processing' : 'Block';
     sections.push(
-      section(
-        `LONG-${n}`,
-        `Phần ${n}`,
-        n === 1 ? 'Processing' : 'Block',
-        '#4FC3F7',
-        `Phần ${n}.`,
-        children,
-      ),
+      section(`LONG-${n}`, `Phần ${n}`, sectionState, '#4FC3F7', `Phần ${n}.`, children),
     );
   }
   return { code: 'JOURNEY-LONG', steakType: 'Journey', state: 'Open', streakChild: sections };
