@@ -1,13 +1,13 @@
 import type { AppLocale } from '../../../i18n/strings';
 import type { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen_args';
-import type { HomeScreenArgs } from '../../screens/home/home_screen';
-import type { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen';
-import type { SpellingResultScreenArgs } from '../../screens/home/spelling/spelling_result_screen';
+import type { HomeScreenArgs } from '../../screens/home/home_screen_args';
+import type { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen_args';
+import type { SpellingResultScreenArgs } from '../../screens/home/spelling/spelling_result_screen_args';
 import type { IntroSectionArgs } from '../../screens/intro_section/intro_section_args';
-import type { LoginPassScreenArgs } from '../../screens/login/login_pass_screen';
-import type { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen';
-import type { RegisterScreenArgs } from '../../screens/register/register_screen';
-import type { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen';
+import type { LoginPassScreenArgs } from '../../screens/login/login_pass_screen_args';
+import type { SelectLanguageScreenArgs } from '../../screens/onboard/select_language_screen_args';
+import type { RegisterScreenArgs } from '../../screens/register/register_screen_args';
+import type { SelectUniversityScreenArgs } from '../../screens/register/select_university_screen_args';
 import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import type { ScreenArgs } from './screen_args';
 

@@ -3,15 +3,12 @@ import React from 'react';
 import { HolderProvider } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { ExamDetailScreenArgs } from '../../screens/exam_detail/exam_detail_screen_args';
-import { HomeScreen, HomeScreenArgs } from '../../screens/home/home_screen';
-import {
-  SpellingQuizScreen,
-  SpellingQuizScreenArgs,
-} from '../../screens/home/spelling/spelling_quiz_screen';
-import {
-  SpellingResultScreen,
-  SpellingResultScreenArgs,
-} from '../../screens/home/spelling/spelling_result_screen';
+import { HomeScreen } from '../../screens/home/home_screen';
+import { HomeScreenArgs } from '../../screens/home/home_screen_args';
+import { SpellingQuizScreen } from '../../screens/home/spelling/spelling_quiz_screen';
+import { SpellingQuizScreenArgs } from '../../screens/home/spelling/spelling_quiz_screen_args';
+import { SpellingResultScreen } from '../../screens/home/spelling/spelling_result_screen';
+import { SpellingResultScreenArgs } from '../../screens/home/spelling/spelling_result_screen_args';
 import { SpellingSearchScreen } from '../../screens/home/spelling/spelling_search_screen';
 import { IntroSectionArgs } from '../../screens/intro_section/intro_section_args';
 import { LoginHomeScreen } from '../../screens/login/login_home_screen';

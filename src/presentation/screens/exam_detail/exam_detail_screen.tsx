@@ -20,7 +20,6 @@ import type { ExamDetailScreenArgs } from './exam_detail_screen_args';
 import { startExamCategory } from './exam_start_flow';
 
 // The record lives in its own module, so the route table need not load this page to build it.
-export { ExamDetailScreenArgs } from './exam_detail_screen_args';
 
 function LoadedDetail({ cubes }: { cubes: SvgCubeGenerator }): React.ReactElement {
   const cubit = useHolder(ExamDetailCubit);

@@ -17,7 +17,8 @@ import { VekDeeplinkSupport } from '../../components/deeplink/app_deeplink_suppo
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
 import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { answer, journey, node, section } from '../../state/home/testing/journey_fixture';
-import { HomeScreenArgs, resetLaunchMessageForTests } from './home_screen';
+import { resetLaunchMessageForTests } from './home_screen';
+import { HomeScreenArgs } from './home_screen_args';
 import { LearningOptions } from './learning_options';
 
 const { processing: P, disable: D, block: B } = StreakState;

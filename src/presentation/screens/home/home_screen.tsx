@@ -12,7 +12,6 @@ import type { BannerImageModel } from '../../../data/models/remote_config_models
 import { VekDeeplinkSupport } from '../../components/deeplink/app_deeplink_support';
 import { DeeplinkSubscription } from '../../components/deeplink/deeplink_support';
 import { VekNavigator } from '../../components/navigator/app_navigator';
-import { ScreenArgs } from '../../components/navigator/screen_args';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { VekWillPopScope } from '../../components/widgets/app_will_pop_scope';
 import { BaseBackground } from '../../components/widgets/base_background';
@@ -25,6 +24,7 @@ import { HomeCubit } from '../../state/home/home_cubit';
 import { ConstructScreen } from './construct_screen';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { HomeTabArea } from './home_tab_area';
+import type { HomeScreenArgs } from './home_screen_args';
 import { HomeTab } from './home_tab_context';
 import {
   handleDoubleClickCube,
@@ -54,16 +54,6 @@ const AccountScreen = lazyPage(
   () => import('../account/account_screen').then((m) => m.AccountScreen),
   tabLoading,
 );
-
-/** Chooses the home page's first tab. */
-export class HomeScreenArgs extends ScreenArgs {
-  // Makes the record nominal, so another route's record does not type-check here.
-  private readonly recordKind = 'HomeScreenArgs';
-
-  constructor(readonly learningOption?: LearningOptions) {
-    super();
-  }
-}
 
 const log = vekLogger('HomeScreen');
 

@@ -23,8 +23,6 @@ import { PageViewDotIndicator } from '../../components/widgets/page_view_indicat
 import { CustomProgressBar } from '../quiztext/widgets/custom_progress_bar';
 import { IntroSectionArgs } from './intro_section_args';
 
-export { IntroSectionArgs };
-
 const kDimmed = 0x4d011222;
 const logo = require('../../../../assets/images/ic_logo.png');
 const sound = new SvgGenImage('assets/images/ic_sound.svg');

@@ -13,8 +13,6 @@ import { useFormText } from './widgets/form_fields';
 import { CredentialFields, FormPage, kFormSide } from './widgets/form_page';
 import { LoginCreateAccountItem, LoginForgotPasswordWidget } from './widgets/login_lines';
 
-export { LoginPassScreenArgs } from './login_pass_screen_args';
-
 // The same text in both interface languages.
 const kFillEverything = 'Vui lòng nhập đầy đủ thông tin bạn ơi';
 

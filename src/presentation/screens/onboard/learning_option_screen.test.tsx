@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
-import { HomeScreenArgs } from '../home/home_screen';
+import { HomeScreenArgs } from '../home/home_screen_args';
 import { LearningOptions } from '../home/learning_options';
 
 async function openAsOnlyPage() {

@@ -12,7 +12,7 @@ import { ShowUpAnimation } from '../../components/animation/explicit/show_up_ani
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { heavyImpact } from '../../components/widgets/button/haptics';
-import { HomeScreenArgs } from '../home/home_screen';
+import { HomeScreenArgs } from '../home/home_screen_args';
 import { LearningOptions } from '../home/learning_options';
 
 const TILES: readonly {

@@ -13,8 +13,6 @@ import { CountryFlag } from './country_flag';
 import { languageName } from './country_logo';
 import { SelectLanguageScreenArgs } from './select_language_screen_args';
 
-export { SelectLanguageScreenArgs } from './select_language_screen_args';
-
 const kLanguages: readonly AppLocale[] = [AppLocale.vi, AppLocale.en];
 const kSide = 20;
 

@@ -22,8 +22,6 @@ import { chooseAppLanguage } from '../onboard/choose_language';
 import { RegisterContainer } from './register_container';
 import { SelectUniversityScreenArgs } from './select_university_screen_args';
 
-export { RegisterScreenArgs } from './register_screen_args';
-
 /**
  * The sign-up form. Its button checks that the user name is free, then goes through the
  * university choice in the Vietnamese interface or registers at once in the English one.

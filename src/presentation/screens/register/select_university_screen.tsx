@@ -19,8 +19,6 @@ import { MasterDataItem } from './master_data_item';
 import { RegisterContainer } from './register_container';
 import { useFadeIn } from './use_fade_in';
 
-export { SelectUniversityScreenArgs } from './select_university_screen_args';
-
 /** A code read as a whole number; none when it is not one. */
 export function universityIdOf(code: string | undefined): number | undefined {
   if (code === undefined || !/^\d+$/.test(code)) return undefined;

@@ -7,7 +7,8 @@ import { useBackKey } from '../../../components/navigator/use_back_key';
 import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
 import { kFadeRouteDurationMs } from '../../../components/widgets/routes/fade_route';
 import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
-import { ExamDetailScreen, type ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen';
+import { ExamDetailScreen } from '../../exam_detail/exam_detail_screen';
+import type { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen_args';
 import { HomeExamScreen } from './home_exam_screen';
 import { ExamTabNavigatorContext, type ExamTabNavigator } from './exam_tab_navigator';
 

@@ -18,7 +18,7 @@ import { ViewFrame } from '../../../components/widgets/layout/test_frame';
 import { SpellingCubit } from '../../../state/home/spelling/spelling_cubit';
 import { HomeSpellingScreen } from './home_spelling_screen';
 import { slideGradient } from './slide_item';
-import { SpellingQuizScreenArgs } from './spelling_quiz_screen';
+import { SpellingQuizScreenArgs } from './spelling_quiz_screen_args';
 
 let passMark = 50;
 const pushNamed = jest.fn(async (..._args: unknown[]) => undefined);

@@ -12,7 +12,7 @@ import { type SpellingState, SpellingStatus } from '../../../state/home/spelling
 import { KeyboardGap } from './keyboard_gap';
 import { SnapSlideWidget } from './snap_slide_widget';
 import { SpellingHeader } from './spelling_header';
-import { SpellingQuizScreenArgs } from './spelling_quiz_screen';
+import { SpellingQuizScreenArgs } from './spelling_quiz_screen_args';
 import { SpellingSearchWidget } from './spelling_search_widget';
 import { SpellingSkeleton } from './spelling_skeleton';
 

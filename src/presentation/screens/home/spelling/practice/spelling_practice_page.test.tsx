@@ -15,7 +15,7 @@ import { VekException } from '../../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
 import { UploadRepository } from '../../../../../data/repositories/upload_repository';
 import { mountNavigator } from '../../../../components/navigator/navigator_test_kit';
-import { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+import { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
 
 const scoring = (score: number) =>
   JSON.stringify({ text_score: { word_score_list: [{ word: 'x', quality_score: score }] } });

@@ -23,8 +23,8 @@ import {
   ExitIconButton,
 } from '../../../quiztext/widgets/confirm_exit_category';
 import { CustomProgressBar } from '../../../quiztext/widgets/custom_progress_bar';
-import { SpellingResultScreenArgs } from '../spelling_result_screen';
-import type { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+import { SpellingResultScreenArgs } from '../spelling_result_screen_args';
+import type { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
 import { RecordButton } from './record_button';
 import { ScoreRing } from './score_ring';
 import { useWordRecording } from './use_word_recording';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocale, LocaleSettings } from '../../../../../i18n/strings';
 import { mountNavigator } from '../../../../components/navigator/navigator_test_kit';
-import { SpellingResultScreenArgs, timeDisplayOf } from '../spelling_result_screen';
+import { SpellingResultScreenArgs, timeDisplayOf } from '../spelling_result_screen_args';
 
 afterEach(() => LocaleSettings.setLocale(AppLocale.vi));
 

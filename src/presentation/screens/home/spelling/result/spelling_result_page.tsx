@@ -16,7 +16,7 @@ import {
 import { CustomTextCenterBorder } from '../../../quiz_complete/custom_text_center_border';
 import { BlinkStarAnimation, RewardAnimation } from '../../../quiz_complete/reward_animations';
 import { IcReward } from '../../../quiztext/quiz_icons';
-import type { SpellingResultScreenArgs } from '../spelling_result_screen';
+import type { SpellingResultScreenArgs } from '../spelling_result_screen_args';
 
 /** The end of a practice run: points and time, then back to the page that opened it. */
 export function SpellingResultPage({

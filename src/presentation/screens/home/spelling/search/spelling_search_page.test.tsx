@@ -11,7 +11,7 @@ import { VekException } from '../../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { ViewFrame } from '../../../../components/widgets/layout/test_frame';
-import { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+import { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
 import { SpellingSearchPage } from './spelling_search_page';
 
 type Answer = Either<VekException, PronounSearchResponse>;

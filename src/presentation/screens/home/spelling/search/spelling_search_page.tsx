@@ -16,7 +16,7 @@ import { Debouncer } from '../../../../misc/utils/debouncer';
 import { BaseCubit } from '../../../../state/base/base_cubit';
 import { BaseStatus } from '../../../../state/base/base_state';
 import { KeyboardGap } from '../keyboard_gap';
-import { SpellingQuizScreenArgs } from '../spelling_quiz_screen';
+import { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
 import { SpellingSearchWidget } from '../spelling_search_widget';
 
 export const kSearchPauseMs = 500;
