@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startDevServer } from '../devserver/src/server';
+import { defaultDataDir, startDevServer } from '../devserver/src/server';
 import { kOfflineExpoEnv } from './expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -16,7 +16,8 @@ const STOP_GRACE_MS = 5000;
 async function main(): Promise<void> {
   const apiPort = Number(process.env.API_PORT ?? '4010');
   const appPort = Number(process.env.PORT ?? '8081');
-  const api = await startDevServer({ port: apiPort });
+  // Sessions outlive a restart, so the browser stays signed in.
+  const api = await startDevServer({ port: apiPort, dataDir: defaultDataDir() });
   // Its own process group, so the bundler and every worker it forks stop together.
   const expo = spawn(
     process.execPath,

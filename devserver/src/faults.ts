@@ -12,7 +12,11 @@ export type Fault = {
   times?: number;
 };
 
-/** Faults keyed by "METHOD /path" (the path without its query). */
+/**
+ * Faults keyed by "METHOD /path" (the path without its query). Either part may be "*",
+ * for any: `set('*', '*', { drop: true })` cuts the connection of every API request.
+ * The most particular fault applies.
+ */
 export class Faults {
   private readonly byRoute = new Map<string, Fault>();
 
@@ -26,9 +30,11 @@ export class Faults {
 
   /** The fault for this request, counting it against `times`. */
   take(method: string, path: string): Fault | undefined {
-    const k = key(method, path);
-    const fault = this.byRoute.get(k);
-    if (!fault) return undefined;
+    const k = [key(method, path), key('*', path), key(method, '*'), key('*', '*')].find((c) =>
+      this.byRoute.has(c),
+    );
+    const fault = k === undefined ? undefined : this.byRoute.get(k);
+    if (!fault || k === undefined) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.byRoute.delete(k);

@@ -99,5 +99,20 @@ describe('devserver core', () => {
       const journal = JSON.parse((await request(`${server.url}/__dev/journal`)).body) as unknown[];
       expect(journal).toHaveLength(1);
     });
+
+    it('cut every API request with "*" until cleared; the controls still answer', async () => {
+      server.faults.set('GET', '/v1/thing', { status: 418 });
+      await request(`${server.url}/__dev/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ method: '*', path: '*', fault: { drop: true } }),
+      });
+      // The particular fault beats the wildcard; everything else is cut.
+      expect((await request(`${server.url}/v1/thing`)).status).toBe(418);
+      await expect(request(`${server.url}/v1/user/profile`)).rejects.toThrow();
+      await expect(request(`${server.url}/streak/v1/exam`, { method: 'POST' })).rejects.toThrow();
+      expect((await request(`${server.url}/__dev/health`)).status).toBe(200);
+      await request(`${server.url}/__dev/faults`, { method: 'DELETE' });
+      expect((await request(`${server.url}/v1/user/profile`)).status).toBe(401);
+    });
   });
 });

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { envelope } from './envelope';
@@ -12,6 +14,8 @@ export type DevServerOptions = {
   allowedOrigins?: string[];
   /** Prefix of every API path (the part of the base URL after the host). */
   pathPrefix?: string;
+  /** Where sessions are kept across restarts; in memory only when absent. */
+  dataDir?: string;
 };
 
 export type DevServer = {
@@ -24,6 +28,11 @@ export type DevServer = {
 };
 
 export const CONTROL_PREFIX = '/__dev';
+
+/** The data folder of a devserver run by hand (DEVSERVER_DATA names another). */
+export function defaultDataDir(): string {
+  return process.env.DEVSERVER_DATA ?? path.resolve(__dirname, '..', 'data');
+}
 
 /** Starts the stand-in REST server on 127.0.0.1 only. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -63,7 +72,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   registerControlRoutes(fastify, journal, faults);
-  await fastify.register(async (api) => registerRoutes(api), { prefix });
+  await fastify.register(async (api) => registerRoutes(api, { dataDir: options.dataDir }), {
+    prefix,
+  });
 
   fastify.setNotFoundHandler((_request, reply) => {
     void reply.code(404).send(envelope(null, 404, 'Not found'));

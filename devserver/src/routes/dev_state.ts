@@ -11,6 +11,7 @@ import {
 } from '../seed/journey';
 import { ADMIN_USERNAMES, SEED_LEARNERS, type SeedLearner } from '../seed/learners';
 import { AccountSwitches } from './account_switches';
+import { SessionFile } from './session_file';
 import { pronunciationSlides, type SeedSlide } from '../seed/pronunciation';
 import {
   examQuestions,
@@ -44,20 +45,56 @@ type QuizPlace = { tree: 'journey' | 'reading' | 'exams'; node: SeedNode };
  */
 export class DevState {
   readonly learners = new Map<string, Learner>();
-  readonly sessions = new Map<string, Session>();
+  private readonly sessions = new Map<string, Session>();
   readonly otpByEmail = new Map<string, string>();
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   readonly admins = new Set<string>(ADMIN_USERNAMES);
   readonly accountSwitches = new AccountSwitches();
   private readonly progress = new Map<string, Progress>();
   private readonly questions = new Map<string, QuestionElement[]>();
+  private readonly registered = new Set<string>();
+  private readonly file: SessionFile | undefined;
   private nextUserId = 2000;
 
-  constructor() {
+  /** With `dataDir`, sessions and registered learners are kept there across restarts. */
+  constructor(options: { dataDir?: string } = {}) {
     for (const learner of SEED_LEARNERS) {
       this.learners.set(learner.username, { ...learner, disabled: false });
     }
     this.seedQuestions();
+    this.file = options.dataDir === undefined ? undefined : new SessionFile(options.dataDir);
+    this.restoreSessions();
+  }
+
+  private restoreSessions(): void {
+    if (!this.file) return;
+    const snapshot = this.file.read();
+    for (const learner of snapshot.learners) {
+      if (this.learners.has(learner.username)) continue;
+      this.learners.set(learner.username, { ...learner, disabled: false });
+      this.registered.add(learner.username);
+      this.nextUserId = Math.max(this.nextUserId, learner.userId + 1);
+    }
+    for (const { token, username, expired } of snapshot.sessions) {
+      if (this.learners.has(username)) this.sessions.set(token, { username, expired });
+    }
+  }
+
+  private saveSessions(): void {
+    if (!this.file) return;
+    try {
+      this.file.write({
+        sessions: [...this.sessions].map(([token, s]) => ({ token, ...s })),
+        learners: [...this.registered].flatMap((name) => {
+          const learner = this.learners.get(name);
+          if (!learner) return [];
+          const { disabled: _disabled, ...kept } = learner;
+          return [kept];
+        }),
+      });
+    } catch (error) {
+      console.warn(`devserver: sessions not saved (${(error as Error).message})`);
+    }
   }
 
   private seedQuestions(): void {
@@ -87,6 +124,7 @@ export class DevState {
 
   issueToken(username: string, token = `dev-${randomBytes(18).toString('hex')}`): string {
     this.sessions.set(token, { username, expired: false });
+    this.saveSessions();
     return token;
   }
 
@@ -109,6 +147,7 @@ export class DevState {
     for (const session of this.sessions.values()) {
       if (username === undefined || session.username === username) session.expired = true;
     }
+    this.saveSessions();
   }
 
   /** Forgets the tokens (of one learner, or all): they can no longer be renewed either. */
@@ -116,6 +155,12 @@ export class DevState {
     for (const [token, session] of this.sessions) {
       if (username === undefined || session.username === username) this.sessions.delete(token);
     }
+    this.saveSessions();
+  }
+
+  /** Ends one session (a sign-out). */
+  endSession(token: string | undefined): void {
+    if (token !== undefined && this.sessions.delete(token)) this.saveSessions();
   }
 
   /** Six digits, as the mail of the real server carries. */
@@ -126,6 +171,8 @@ export class DevState {
   addLearner(fields: Omit<Learner, 'userId' | 'disabled'>): Learner {
     const learner: Learner = { ...fields, userId: this.nextUserId++, disabled: false };
     this.learners.set(learner.username, learner);
+    this.registered.add(learner.username);
+    this.saveSessions();
     return learner;
   }
 

@@ -15,8 +15,11 @@ import { registerQuizRoutes } from './quiz';
 import { registerUserRoutes } from './user';
 
 /** Every area of the REST interface; each file registers its own endpoints. */
-export async function registerRoutes(api: FastifyInstance): Promise<void> {
-  const state = new DevState();
+export async function registerRoutes(
+  api: FastifyInstance,
+  options: { dataDir?: string } = {},
+): Promise<void> {
+  const state = new DevState(options);
   attachState(api.server, state);
   installErrorHandler(api);
   await registerMediaRoutes(api);

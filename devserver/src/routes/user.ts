@@ -89,7 +89,7 @@ export async function registerUserRoutes(api: FastifyInstance, state: DevState):
   api.post('/v1/user/logout', async (request, reply) => {
     requireLearner(state, request);
     if (state.accountSwitches.logoutHanging) await state.accountSwitches.hold();
-    state.sessions.delete(bearerToken(request)!);
+    state.endSession(bearerToken(request));
     return answer(reply, new CommonResponse({ meta: successMeta() }), CommonResponse.fromJson);
   });
 
