@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 
 import { VekErrorBoundary } from '../../../core/error_handler/vek_error_boundary';
 import { ViewFrame } from '../widgets/layout/test_frame';
+import { VekPageRoute } from '../widgets/routes/app_page_route';
 import { lazyPage } from './lazy_page';
+import { mountNavigator } from './navigator_test_kit';
 
 /** A module load the test settles by hand. */
 function controlledLoad<P>() {
@@ -58,6 +60,24 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('renders a page whose code is in within the frame that shows it, never its loading view', async () => {
+    const shown: string[] = [];
+    const Spy = () => {
+      shown.push('loading');
+      return <Text>loading</Text>;
+    };
+    const Page = lazyPage(() => Promise.resolve(Greeting), { loading: <Spy /> });
+    await Page.preload();
+    expect(Page.isLoaded).toBe(true);
+    await render(
+      <ViewFrame>
+        <Page name="Lan" />
+      </ViewFrame>,
+    );
+    expect(screen.getByText('hello Lan')).toBeTruthy();
+    expect(shown).toEqual([]);
+  });
+
   it('offers a retry when the module fails to load, and the retry fetches it again', async () => {
     // React reports the failure it caught.
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -94,5 +114,35 @@ describe('lazyPage', () => {
     );
     expect(await screen.findByTestId('failed-view')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+  });
+
+  describe('a page whose code failed', () => {
+    const failing = () => Promise.reject(new Error('offline'));
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+
+    it('can be left, as a page of its own', async () => {
+      const Page = lazyPage<object>(failing);
+      const kit = await mountNavigator();
+      await kit.push(() =>
+        kit.navigator.push(new VekPageRoute({ builder: () => <Page />, settings: { name: 'p' } })),
+      );
+      expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+      expect(kit.names()).toEqual(['/', 'p']);
+      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      expect(kit.names()).toEqual(['/']);
+    });
+
+    it('offers only the retry inside a page (a tab)', async () => {
+      const Tab = lazyPage<object>(failing, { loading: <Text>tab loading</Text> });
+      await render(
+        <ViewFrame>
+          <Tab />
+        </ViewFrame>,
+      );
+      expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    });
   });
 });

@@ -1,70 +1,97 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { vekLogger } from '../../../core/utils/vek_logger';
+import { VekBackButton } from '../widgets/app_back_button';
 import { LoadingIndicator } from '../widgets/loading/loading_indicator';
 import { ErrorType, VekStateView } from '../widgets/state_view/app_state_view';
 
 const log = vekLogger('LazyPage');
 
 /** A page whose code is fetched on its first use; `preload` starts that early. */
-export type LazyPage<P> = React.ComponentType<P> & { preload(): Promise<void> };
+export type LazyPage<P> = React.ComponentType<P> & {
+  /** Fetches the code; settles (never rejects) once it is in or has failed. */
+  preload(): Promise<void>;
+  /** Whether the code is in, so the page renders in the frame that shows it. */
+  readonly isLoaded: boolean;
+};
 
-/** The module of a page could not be loaded (offline, or a build replaced meanwhile). */
-class PageLoadError extends Error {
-  constructor() {
-    super('page module failed to load');
-    this.name = 'PageLoadError';
-  }
-}
+export type LazyPageOptions = {
+  /** Replaces the page-sized loading view (for what opens over a page, or a tab). */
+  loading?: React.ReactElement;
+  /** Whether the failed-load view offers to leave the page (false inside a page, as a tab). */
+  leave?: boolean;
+};
 
 /**
- * A page that loads its module when it is first shown, with a loading view until then:
+ * A page that loads its module when it is first shown:
  *
  *   const QuizPage = lazyPage(() => import('../../screens/quiz/quiz_page').then((m) => m.QuizPage));
  *
+ * Once the module is in, the page renders at once, in the same frame. Before that it shows
+ * the loading view, then its content as soon as the module arrives. No Suspense: React holds
+ * a shown Suspense fallback for at least 300 ms, which every first visit would pay.
  * Keep the argument records out of the page's module: the route table needs them at once.
- * A module that fails to load shows the retry view; a retry fetches it again. `loading`
- * replaces the page-sized loading view (for what opens over a page).
+ * A module that fails to load shows the retry view; a retry fetches it again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-  options: { loading?: React.ReactElement } = {},
+  options: LazyPageOptions = {},
 ): LazyPage<P> {
   const loading = options.loading ?? <PageLoadingView />;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-  const fetchModule = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      log.severe('page module failed to load', error);
-      throw new PageLoadError();
-    });
+  // A page of its own may be left; a tab or a part of an overlay stays where it is.
+  const leave = options.leave ?? options.loading === undefined;
+  let loaded: React.ComponentType<P> | undefined;
+  let pending: Promise<boolean> | undefined;
+  /** Resolves true once the module is in, false when this attempt failed. */
+  const fetchModule = (): Promise<boolean> => {
+    if (loaded) return Promise.resolve(true);
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return true;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        log.severe('page module failed to load', error);
+        return false;
+      },
+    );
     return pending;
   };
-  const makeLazy = () => React.lazy(async () => ({ default: await fetchModule() }));
-  let Lazy = makeLazy();
 
   function Page(props: P): React.ReactElement {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      // A lazy component keeps its failure; the retry needs a fresh one.
-      Lazy = makeLazy();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={loading}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    // Fetched from the first render on, so the load does not wait for the first paint.
+    const [request, setRequest] = useState(() => ({
+      done: loaded ? undefined : fetchModule(),
+      failed: false,
+    }));
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const { done } = request;
+    useEffect(() => {
+      if (!done) return;
+      let live = true;
+      void done.then((ok) => {
+        if (!live) return;
+        if (ok) arrived();
+        else setRequest((r) => (r.done === done ? { done, failed: true } : r));
+      });
+      return () => {
+        live = false;
+      };
+    }, [done]);
+
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    if (request.failed) {
+      const retry = () => setRequest({ done: fetchModule(), failed: false });
+      return <LoadFailedView leave={leave} onRetry={retry} />;
+    }
+    return loading;
   }
-  return Object.assign(Page, {
-    preload: () =>
-      fetchModule().then(
-        () => undefined,
-        () => undefined,
-      ),
+  return Object.defineProperties(Page as LazyPage<P>, {
+    preload: { value: () => fetchModule().then(() => undefined) },
+    isLoaded: { get: () => loaded !== undefined },
   });
 }
 
@@ -77,28 +104,27 @@ export function PageLoadingView(): React.ReactElement {
   );
 }
 
-type BoundaryProps = { onRetry: () => void; children: React.ReactNode };
-
-/** Shows the retry view for a failed module load; any other failure goes on to the app's boundary. */
-class LoadFailureBoundary extends React.Component<BoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  override render(): React.ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof PageLoadError)) throw error;
-    return (
-      <View style={styles.page}>
-        <VekStateView errorType={ErrorType.ERROR_SERVER} onTap={this.props.onRetry} />
-      </View>
-    );
-  }
+/** The retry view for code that could not be fetched, with a way back where it is a page. */
+function LoadFailedView({
+  leave,
+  onRetry,
+}: {
+  leave: boolean;
+  onRetry: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.page} testID="page-module-failed">
+      <VekStateView errorType={ErrorType.ERROR_SERVER} onTap={onRetry} />
+      {leave && (
+        <View style={styles.leave}>
+          <VekBackButton />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0D0C24' },
+  leave: { position: 'absolute', top: 8, left: 8 },
 });
