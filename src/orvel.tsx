@@ -21,6 +21,7 @@ import { loadButtonFont } from './presentation/components/widgets/button/button_
 import { VekOverlayHost } from './presentation/components/widgets/overlay/overlay';
 import { PhoneColumn } from './presentation/components/widgets/phone_column';
 import { useAppFonts } from './presentation/components/theme/use_app_fonts';
+import { ForceUpdateDialog } from './presentation/screens/force_update/force_update_dialog';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { AccountCubit } from './presentation/state/account/account_cubit';
 import { ResetPassCubit } from './presentation/state/account/reset_pass_cubit';
@@ -92,7 +93,7 @@ export function AppWideHolders({ children }: { children?: React.ReactNode }): Re
                           return new ApplicationCubit(
                             read(ConfigCubit),
                             read(AuthenticationCubit),
-                            locatorStartupServices(),
+                            locatorStartupServices(() => ForceUpdateDialog.maybeShow()),
                           );
                         }}
                         lazy={false}

@@ -14,13 +14,17 @@ import { RemoteConfigService } from '../../../core/services/remote_config/remote
 import { SpeechToTextService } from '../../../core/services/speech/speech_to_text_service';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { whenNavigatorReady } from '../../components/navigator/navigator_ready';
-import { ForceUpdateDialog } from '../../screens/force_update/force_update_dialog';
 import type { StartupServices } from './application_cubit';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Start-up's collaborators from the locator; each is created on its first use here. */
-export function locatorStartupServices(): StartupServices {
+/**
+ * Start-up's collaborators from the locator; each is created on its first use here.
+ * The forced-update step is a view's, so the app shell hands it in.
+ */
+export function locatorStartupServices(
+  maybeShowForceUpdate: StartupServices['maybeShowForceUpdate'],
+): StartupServices {
   const navigator = () => app.get(VekNavigator);
   return {
     os: Platform.OS,
@@ -33,7 +37,7 @@ export function locatorStartupServices(): StartupServices {
     preferences: app.get(VekPreferences),
     language: app.get(LanguageService),
     authPreferences: app.get(AuthPreferences),
-    maybeShowForceUpdate: () => ForceUpdateDialog.maybeShow(),
+    maybeShowForceUpdate,
     whenNavigatorReady,
     replaceFirstRoute: (route) => navigator().pushReplacementNamed(route),
     push: pushMessaging(),
