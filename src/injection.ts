@@ -1,48 +1,48 @@
-import { EnvConfig } from '../environment/env_config';
-import { VekInfo } from '../environment/vek_info';
-import { AuthPreferences } from '../preferences/auth_preferences';
+import { EnvConfig } from './core/environment/env_config';
+import { VekInfo } from './core/environment/vek_info';
+import { AuthPreferences } from './core/preferences/auth_preferences';
 import {
   ChangelogPreferences,
   HomeTabPreferences,
   SearchPreferences,
-} from '../preferences/empty_preferences';
-import { QuizPreferences } from '../preferences/quiz_preferences';
-import { ThemePreferences } from '../preferences/theme_preferences';
-import { VekPreferences } from '../preferences/vek_preferences';
-import { ChangelogParser, DownloadService, NetworkUtils } from '../services/inert_services';
-import { Analytics } from '../services/analytics/analytics';
-import { createAnalytics } from '../services/analytics/analytics_impl';
-import { AssetPicker } from '../services/asset_picker/asset_picker';
-import { createAssetPicker } from '../services/asset_picker/asset_picker_impl';
-import { AudioPlayerService } from '../services/audio_context/audio_player_service';
+} from './core/preferences/empty_preferences';
+import { QuizPreferences } from './core/preferences/quiz_preferences';
+import { ThemePreferences } from './core/preferences/theme_preferences';
+import { VekPreferences } from './core/preferences/vek_preferences';
+import { ChangelogParser, DownloadService, NetworkUtils } from './core/services/inert_services';
+import { Analytics } from './core/services/analytics/analytics';
+import { createAnalytics } from './core/services/analytics/analytics_impl';
+import { AssetPicker } from './core/services/asset_picker/asset_picker';
+import { createAssetPicker } from './core/services/asset_picker/asset_picker_impl';
+import { AudioPlayerService } from './core/services/audio_context/audio_player_service';
 import {
   kAudioRecorderLoader,
   loadPlatformRecorder,
-} from '../services/audio_recorder/audio_recorder';
-import { ChatGPTService } from '../services/chat_gpt/chat_gpt_service';
-import { CrashReporter } from '../services/crash/crash_reporter';
-import { createCrashReporter } from '../services/crash/crash_reporter_impl';
-import { CloudFirestoreService } from '../services/firestore/cloud_firestore_service';
-import { LanguageService } from '../services/language/language_service';
-import { RemoteConfigService } from '../services/remote_config/remote_config_service';
-import { SpeechToTextService } from '../services/speech/speech_to_text_service';
-import { PlatformUrlLauncher, UrlLauncher } from '../services/url_launcher/url_launcher';
-import { VekDeeplinkSupport } from '../../presentation/components/deeplink/app_deeplink_support';
-import { VekNavigator } from '../../presentation/components/navigator/app_navigator';
-import { AuthRepository } from '../../data/repositories/auth_repository';
-import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
-import { HomeRepository } from '../../data/repositories/home_repository';
-import { HomeRepositoryImpl } from '../../data/repositories/home_repository_impl';
+} from './core/services/audio_recorder/audio_recorder';
+import { ChatGPTService } from './core/services/chat_gpt/chat_gpt_service';
+import { CrashReporter } from './core/services/crash/crash_reporter';
+import { createCrashReporter } from './core/services/crash/crash_reporter_impl';
+import { CloudFirestoreService } from './core/services/firestore/cloud_firestore_service';
+import { LanguageService } from './core/services/language/language_service';
+import { RemoteConfigService } from './core/services/remote_config/remote_config_service';
+import { SpeechToTextService } from './core/services/speech/speech_to_text_service';
+import { PlatformUrlLauncher, UrlLauncher } from './core/services/url_launcher/url_launcher';
+import { VekDeeplinkSupport } from './presentation/components/deeplink/app_deeplink_support';
+import { VekNavigator } from './presentation/components/navigator/app_navigator';
+import { AuthRepository } from './data/repositories/auth_repository';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { HomeRepository } from './data/repositories/home_repository';
+import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
   MasterDataRepository,
   MasterDataRepositoryImpl,
-} from '../../data/repositories/master_data_repository';
-import { QuizRepository } from '../../data/repositories/quiz_repository';
-import { QuizRepositoryImpl } from '../../data/repositories/quiz_repository_impl';
-import { UploadRepository, UploadRepositoryImpl } from '../../data/repositories/upload_repository';
-import { VekService, VekServiceImpl } from '../../data/source/remote/vek_service';
-import { HttpClient, setupHttpClient } from '../http/http_client';
-import { app } from './service_locator';
+} from './data/repositories/master_data_repository';
+import { QuizRepository } from './data/repositories/quiz_repository';
+import { QuizRepositoryImpl } from './data/repositories/quiz_repository_impl';
+import { UploadRepository, UploadRepositoryImpl } from './data/repositories/upload_repository';
+import { VekService, VekServiceImpl } from './data/source/remote/vek_service';
+import { HttpClient, setupHttpClient } from './core/http/http_client';
+import { app } from './core/di/service_locator';
 
 /**
  * Registers every service, accessor and repository, in this order. Nothing is built

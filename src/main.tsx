@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { AppHost } from './app_host';
-import { initializeDI } from './core/di/injection';
 import { app } from './core/di/service_locator';
 import { EnvConfig } from './core/environment/env_config';
 import { VekInfo } from './core/environment/vek_info';
@@ -13,6 +12,7 @@ import { pushMessaging } from './core/services/push/push_messaging';
 import { initializeLogger } from './core/utils/vek_logger';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { LocaleSettings } from './i18n/strings';
+import { initializeDI } from './injection';
 import { VekDeeplinkSupport } from './presentation/components/deeplink/app_deeplink_support';
 
 /** Starts the deep-link table and the link listeners without waiting for them. */

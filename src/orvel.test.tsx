@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { initializeDI } from './core/di/injection';
+import { initializeDI } from './injection';
 import { app } from './core/di/service_locator';
 import { VekInfo } from './core/environment/vek_info';
 import { VekPreferences } from './core/preferences/vek_preferences';

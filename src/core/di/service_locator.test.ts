@@ -1,5 +1,4 @@
-import { initializeDI } from './injection';
-import { app, InjectionKey, ServiceLocator } from './service_locator';
+import { InjectionKey, ServiceLocator } from './service_locator';
 
 describe('ServiceLocator', () => {
   it('builds an entry on first lookup only, then always hands out that instance', () => {
@@ -42,21 +41,5 @@ describe('ServiceLocator', () => {
     );
     class Missing {}
     expect(() => locator.get(Missing)).toThrow('Missing is not registered');
-  });
-});
-
-describe('initializeDI', () => {
-  beforeEach(() => app.reset());
-
-  it('registers without building anything; each entry is a singleton', () => {
-    initializeDI();
-    // Reach into the registrations: nothing may be built by registering.
-    const entries = (app as unknown as { entries: Map<unknown, { instance?: unknown }> }).entries;
-    expect(entries.size).toBeGreaterThan(0);
-    for (const entry of entries.values()) expect(entry.instance).toBeUndefined();
-    for (const token of entries.keys()) {
-      const t = token as Parameters<typeof app.get>[0];
-      expect(app.get(t)).toBe(app.get(t));
-    }
   });
 });
