@@ -52,7 +52,7 @@ export function setupHttpClient(options: HttpClientOptions = {}): AxiosInstance 
         renewals ??= new AuthRepositoryImpl(
           new VekServiceImpl(client, { vekBypassRecovery: true }),
         );
-        return renewals.authSocial(AuthRequest.fromLocalPersistant());
+        return renewals.authSocial(AuthRequest.fromLocalPersistant(app.get(AuthPreferences)));
       }),
     showSignIn: options.showSignIn ?? (() => {}),
   };

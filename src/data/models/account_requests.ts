@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
 
-import { app } from '../../core/di/service_locator';
 import type { AuthPreferences } from '../../core/preferences/auth_preferences';
 import { IdentityRecord, jInt, jText, type JsonMap, list, optional, readWith } from './json_reader';
 
@@ -39,6 +38,12 @@ export class AuthBasicRequest extends IdentityRecord {
   }
 }
 
+/** The stored user name and account ids, as the preferences store keeps them. */
+export type StoredAccountIds = Pick<
+  AuthPreferences,
+  'username' | 'gmailID' | 'facebookID' | 'appleID'
+>;
+
 type AuthFields = { username?: string; gmailId?: string; facebookId?: string; appleId?: string };
 
 /** Sign-in with the stored account ids: the session renewal. */
@@ -62,19 +67,12 @@ export class AuthRequest extends IdentityRecord {
   }
 
   /** The renewal body from the stored user name and account ids (empty texts when none). */
-  static fromLocalPersistant(): AuthRequest {
-    // Required here, not above: the record files load under plain Node too (the
-    // stand-in server reads requests with them), where the preferences store cannot.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AuthPreferences: Token } = require('../../core/preferences/auth_preferences') as {
-      AuthPreferences: typeof AuthPreferences;
-    };
-    const prefs = app.get(Token);
+  static fromLocalPersistant(stored: StoredAccountIds): AuthRequest {
     return new AuthRequest({
-      username: prefs.username,
-      gmailId: prefs.gmailID,
-      facebookId: prefs.facebookID,
-      appleId: prefs.appleID,
+      username: stored.username,
+      gmailId: stored.gmailID,
+      facebookId: stored.facebookID,
+      appleId: stored.appleID,
     });
   }
 

@@ -1,21 +1,14 @@
-import { app } from '../../core/di/service_locator';
-import { RemoteConfigService } from '../../core/services/remote_config/remote_config_service';
-import { FakeRemoteConfig } from '../../core/services/remote_config/remote_config.fake';
 import { CategoriesSlideModel, wordScore } from './pronoun_models';
 
 describe('slide progress', () => {
-  afterEach(() => app.reset());
-
   it.each([
-    ['', ['hand', 'hand:50', 'hand:51', 'hand:abc'], '1 / 4'],
-    ['70', ['heart:70', 'lung: 80', 'liver:0x50'], '2 / 3'],
-    ['', [], '0 / 0'],
-  ])('with the pass mark %j, %j gives %j', (mark, words, text) => {
-    app.override(
-      RemoteConfigService,
-      new RemoteConfigService(new FakeRemoteConfig({ spelling_score_to_pass: mark })),
-    );
-    expect(new CategoriesSlideModel({ words }).getCurrentSpellingProgress()).toBe(text);
+    [50, ['hand', 'hand:50', 'hand:51', 'hand:abc'], '1 / 4'],
+    [70, ['heart:70', 'lung: 80', 'liver:0x50'], '2 / 3'],
+    [50, [], '0 / 0'],
+    // An entry without a score passes only a mark below 0.
+    [-1, ['hand', 'hand:-1'], '1 / 2'],
+  ])('with the pass mark %d, %j gives %j', (mark, words, text) => {
+    expect(new CategoriesSlideModel({ words }).getCurrentSpellingProgress(mark)).toBe(text);
   });
 
   it.each([

@@ -1,7 +1,5 @@
 import { z } from 'zod/mini';
 
-import { app } from '../../core/di/service_locator';
-import { RemoteConfigService } from '../../core/services/remote_config/remote_config_service';
 import { BaseResponse, envelopeSchema, type Meta } from './base_response';
 import {
   IdentityRecord,
@@ -99,9 +97,8 @@ export class CategoriesSlideModel extends IdentityRecord {
     return readWith(CategoriesSlideModel.schema, value, 'CategoriesSlideModel');
   }
 
-  /** "passed / total": the words scored above the remote pass mark, out of all. */
-  getCurrentSpellingProgress(): string {
-    const passMark = app.get(RemoteConfigService).spellingScoreToPass;
+  /** "passed / total": the words scored above the pass mark (a remote setting), out of all. */
+  getCurrentSpellingProgress(passMark: number): string {
     const passed = this.words.filter((entry) => wordScore(entry) > passMark).length;
     return `${passed} / ${this.words.length}`;
   }

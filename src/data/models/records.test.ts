@@ -440,7 +440,7 @@ describe('request bodies', () => {
 
   it('renew a session with the stored ids, empty texts when nothing is stored', () => {
     h.prefs.username = '';
-    expect(AuthRequest.fromLocalPersistant().toJson()).toEqual({
+    expect(AuthRequest.fromLocalPersistant(h.prefs).toJson()).toEqual({
       username: '',
       gmailId: '',
       facebookId: '',

@@ -33,7 +33,9 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   }
 
   private async onLogin(): Promise<void> {
-    const result = await app.get(AuthRepository).authSocial(AuthRequest.fromLocalPersistant());
+    const result = await app
+      .get(AuthRepository)
+      .authSocial(AuthRequest.fromLocalPersistant(app.get(AuthPreferences)));
     if (result.isRight) {
       app.get(VekPreferences).prefix = '';
       const token = result.value.data?.token;

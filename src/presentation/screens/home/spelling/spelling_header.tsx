@@ -17,7 +17,7 @@ export function SpellingHeader({ cubit }: { cubit: SpellingCubit }): React.React
   if (state.status !== SpellingStatus.loaded) return <VekAppBar customTitle={<View />} />;
   const focused = state.slideFocused;
   const title = focused?.title ?? 'Orvel';
-  const progress = focused?.getCurrentSpellingProgress() ?? '';
+  const progress = focused ? cubit.spellingProgressOf(focused) : '';
   return (
     <VekAppBar
       customTitle={

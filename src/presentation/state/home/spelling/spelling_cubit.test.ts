@@ -1,3 +1,6 @@
+import { app } from '../../../../core/di/service_locator';
+import { FakeRemoteConfig } from '../../../../core/services/remote_config/remote_config.fake';
+import { RemoteConfigService } from '../../../../core/services/remote_config/remote_config_service';
 import { left, right, type Either } from '../../../../core/utils/either';
 import {
   CategoriesListResponse,
@@ -84,5 +87,19 @@ describe('SpellingCubit', () => {
     repository.pending[0]!(left(VekException.timeout()));
     await load;
     expect(cubit.state.slideFocused).toBe(slide);
+  });
+
+  it('counts passed words against the remote pass mark as it stands at each read', () => {
+    const remote = new FakeRemoteConfig({ spelling_score_to_pass: '' });
+    app.override(RemoteConfigService, new RemoteConfigService(remote));
+    try {
+      const cubit = new SpellingCubit(scriptedRepository());
+      const slide = new CategoriesSlideModel({ words: ['hand', 'hand:50', 'hand:51'] });
+      expect(cubit.spellingProgressOf(slide)).toBe('1 / 3');
+      remote.activate({ spelling_score_to_pass: '40' });
+      expect(cubit.spellingProgressOf(slide)).toBe('2 / 3');
+    } finally {
+      app.reset();
+    }
   });
 });

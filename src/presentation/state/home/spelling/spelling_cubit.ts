@@ -1,4 +1,5 @@
 import { app } from '../../../../core/di/service_locator';
+import { RemoteConfigService } from '../../../../core/services/remote_config/remote_config_service';
 import { Cubit } from '../../../../core/state';
 import { withTimeLimit } from '../../../../core/utils/time_bound';
 import type { CategoriesSlideModel } from '../../../../data/models/pronoun_models';
@@ -18,6 +19,9 @@ export class SpellingCubit extends Cubit<SpellingState> {
     private readonly homeRepository: Pick<HomeRepository, 'getCategoriesHome'> = app.get(
       HomeRepository,
     ),
+    // Read on every use: the remote settings may still be arriving when the slides do.
+    private readonly passMark: () => number = () =>
+      app.get(RemoteConfigService).spellingScoreToPass,
   ) {
     super(new SpellingState());
   }
@@ -36,6 +40,11 @@ export class SpellingCubit extends Cubit<SpellingState> {
         ? this.state.copyWith({ status: SpellingStatus.error, error: ErrorType.ERROR_SERVER })
         : this.state.copyWith({ status: SpellingStatus.loaded, response: result.value }),
     );
+  }
+
+  /** The slide's "passed / total" text against the remote pass mark. */
+  spellingProgressOf(slide: CategoriesSlideModel): string {
+    return slide.getCurrentSpellingProgress(this.passMark());
   }
 
   updateFocusedSlide(slide: CategoriesSlideModel): void {
