@@ -1,11 +1,8 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { app } from './core/di/service_locator';
 import { VekErrorBoundary } from './core/error_handler/vek_error_boundary';
-import { LanguageService } from './core/services/language/language_service';
 import { HolderProvider, useHolderState } from './core/state';
-import { debugPrint } from './core/utils/debug_print';
 import { vekLogger } from './core/utils/vek_logger';
 import { LocaleSettings } from './i18n/strings';
 import { TranslationProvider, useTranslationData } from './i18n/translation_provider';
@@ -13,6 +10,7 @@ import {
   SystemBrightnessObserver,
   usePlatformBrightness,
 } from './presentation/components/brightness/system_brightness_observer';
+import { ContentBuilder } from './presentation/components/navigator/content_builder';
 import { navigatorObservers } from './presentation/components/navigator/navigator_observers';
 import { onGenerateRoute } from './presentation/components/navigator/route_table';
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
@@ -138,45 +136,6 @@ export function Vek(): React.ReactElement {
       )}
     </ContentBuilder>
   );
-}
-
-/**
- * The key of the content: the time of the last language announcement. Subscribed when
- * made (a broadcast does not replay) and never cancelled, as the content lives as long
- * as the app.
- */
-class AppKeyStore {
-  private key = Date.now();
-  private readonly listeners = new Set<() => void>();
-
-  constructor(language: LanguageService) {
-    language.stream.subscribe((code) => {
-      debugPrint(`>>>>> CHANGE LOCALE: ${code}`);
-      this.key = Math.max(Date.now(), this.key + 1);
-      this.listeners.forEach((listener) => listener());
-    });
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getKey = () => this.key;
-}
-
-/**
- * Rebuilds everything below it on each language announcement: every open page is
- * built anew in the new language while the page stack and the app-wide holders stay.
- */
-export function ContentBuilder({
-  children,
-}: {
-  children: (appKey: number) => React.ReactNode;
-}): React.ReactElement {
-  const [store] = useState(() => new AppKeyStore(app.get(LanguageService)));
-  const appKey = useSyncExternalStore(store.subscribe, store.getKey, store.getKey);
-  return <>{children(appKey)}</>;
 }
 
 const styles = StyleSheet.create({

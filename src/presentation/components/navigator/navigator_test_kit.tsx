@@ -20,7 +20,9 @@ import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { openTestPreferences } from '../../../core/utils/testing_preferences';
 import { ViewFrame } from '../widgets/layout/test_frame';
 import { globalOverlay, navigatorOverlay, VekOverlayHost } from '../widgets/overlay/overlay';
+import type { AppLocale } from '../../../i18n/strings';
 import { VekNavigator, type NavigatorObserver } from './app_navigator';
+import { ContentBuilder } from './content_builder';
 import { onGenerateRoute } from './route_table';
 import { VekNavigatorView } from './vek_navigator_view';
 
@@ -58,7 +60,8 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * Mounts the app's navigator over the real route table, with a fresh locator, an
- * in-memory preferences box and a captured hardware back key.
+ * in-memory preferences box and a captured hardware back key. Pages are keyed by the
+ * language as in the app, so a language change builds every open page anew.
  */
 export async function mountNavigator(
   options: { observers?: NavigatorObserver[]; extra?: React.ReactNode } = {},
@@ -94,11 +97,16 @@ export async function mountNavigator(
     <VekOverlayHost>
       <ViewFrame>
         <PageHolders>
-          <VekNavigatorView
-            home={<Text>splash page</Text>}
-            onGenerateRoute={onGenerateRoute}
-            observers={options.observers}
-          />
+          <ContentBuilder>
+            {(appKey) => (
+              <VekNavigatorView
+                home={<Text>splash page</Text>}
+                onGenerateRoute={onGenerateRoute}
+                observers={options.observers}
+                pageKey={appKey}
+              />
+            )}
+          </ContentBuilder>
           {options.extra}
         </PageHolders>
       </ViewFrame>
@@ -135,6 +143,13 @@ export async function mountNavigator(
         await new Promise((resolve) => setTimeout(resolve, 50));
       });
       return result;
+    },
+    /** Applies a language app-wide, as the language choice does: every open page is rebuilt. */
+    async setLanguage(locale: AppLocale): Promise<void> {
+      await act(async () => {
+        app.get(LanguageService).setLanguage(locale);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
     },
     /** The hardware back key: the latest listener first, as the platform does. */
     async pressBack(): Promise<boolean> {

@@ -285,3 +285,39 @@ describe('password pages', () => {
     expect(prefs.userToken).toBe('');
   });
 });
+
+describe('across a language change, which builds every open page anew', () => {
+  afterEach(() => LocaleSettings.setLocale(AppLocale.vi));
+
+  it('the profile editor keeps the typed name and still asks to save it', async () => {
+    const { kit, sent, tap } = await open();
+    await screen.findByText('Nguyễn Văn An');
+    await tap('Sửa thông tin');
+    await kit.run(() =>
+      fireEvent.changeText(screen.getByTestId('edit-profile-name-input'), 'Bình'),
+    );
+    await tap('Ngôn ngữ');
+    await kit.run(() => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await kit.run(() => fireEvent.press(screen.getByTestId('language-done')));
+    await screen.findByTestId('flag-en');
+    expect(screen.getByText('Full Name')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-name-input').props.value).toBe('Bình');
+    await tap('Back');
+    await tap('Save');
+    expect(bodies(sent, 'update')).toEqual([expect.objectContaining({ fullName: 'Bình' })]);
+  });
+
+  it.each([
+    ['change_password', ['change-password-old-input', 'change-password-new-input']],
+    ['reset_password', ['reset-password-new', 'reset-password-confirm']],
+  ] as const)('%s keeps what was typed', async (page, fields) => {
+    const { kit } = await open();
+    await kit.run(() => kit.navigator.pushNamed(page));
+    for (const [i, id] of fields.entries()) {
+      await kit.run(() => fireEvent.changeText(screen.getByTestId(id), `typed ${i}`));
+    }
+    await kit.setLanguage(AppLocale.en);
+    expect(fields.map((id) => screen.getByTestId(id).props.value)).toEqual(['typed 0', 'typed 1']);
+    expect(kit.names()).toEqual(['/', 'account', page]);
+  });
+});

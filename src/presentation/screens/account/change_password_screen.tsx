@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ChangePassRequest } from '../../../data/models/account_requests';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { usePageKept } from '../../components/navigator/page_kept';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
@@ -30,8 +31,11 @@ export function ChangePasswordScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const route = useCurrentVekRoute();
-  const [oldPass] = useState(() => new TextEditingController());
-  const [newPass] = useState(() => new TextEditingController());
+  // Kept with the page: a language change rebuilds it, and what was typed must stay.
+  const { oldPass, newPass } = usePageKept('change-password-fields', () => ({
+    oldPass: new TextEditingController(),
+    newPass: new TextEditingController(),
+  }));
   const oldText = useControllerText(oldPass);
   const newText = useControllerText(newPass);
   const incomplete = oldText === '' || newText === '';

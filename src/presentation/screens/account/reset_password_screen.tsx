@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { app } from '../../../core/di/service_locator';
 import { ChangePassRequest } from '../../../data/models/account_requests';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
+import { usePageKept } from '../../components/navigator/page_kept';
 import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { VekButton } from '../../components/widgets/button/app_button';
@@ -74,8 +75,11 @@ export function ResetPasswordScreen(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const { width } = useWindowDimensions();
-  const [password] = useState(() => new TextEditingController());
-  const [confirmation] = useState(() => new TextEditingController());
+  // Kept with the page: a language change rebuilds it, and what was typed must stay.
+  const { password, confirmation } = usePageKept('reset-password-fields', () => ({
+    password: new TextEditingController(),
+    confirmation: new TextEditingController(),
+  }));
   const first = useControllerText(password);
   const second = useControllerText(confirmation);
   const incomplete = first === '' || second === '';

@@ -9,6 +9,7 @@ import { useCubitState, useHolder } from '../../../core/state';
 import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { KeptValue, usePageKept } from '../../components/navigator/page_kept';
 import { useWillPop } from '../../components/navigator/vek_navigator_view';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { BaseBackground } from '../../components/widgets/base_background';
@@ -37,21 +38,25 @@ export function EditProfileScreen(): React.ReactElement {
   const cubit = useHolder(AccountCubit);
   const state = useCubitState(cubit);
   const insets = useSafeAreaInsets();
-  const [fields] = useState(() => ({
+  // Kept with the page: a language change rebuilds it, and the typed name must stay.
+  const fields = usePageKept('edit-profile-fields', () => ({
     username: new TextEditingController(),
     name: new TextEditingController(),
     school: new TextEditingController(),
     language: new TextEditingController(),
+    filled: new KeptValue(false),
   }));
   const [language, setLanguage] = useState(() => app.get(LanguageService).getCurrenLanguage());
 
   // Filled once from the profile shown when the page opened; later reloads change the avatar only.
   useEffect(() => {
+    fields.language.setText(languageName(app.get(LanguageService).getCurrenLanguage()));
+    if (fields.filled.get()) return;
+    fields.filled.set(true);
     const shown = fieldsOf(cubit.state);
     if (shown.username !== '') fields.username.setText(shown.username);
     fields.name.setText(shown.name);
     fields.school.setText(shown.school);
-    fields.language.setText(languageName(app.get(LanguageService).getCurrenLanguage()));
   }, [cubit, fields]);
 
   const typed = () => ({

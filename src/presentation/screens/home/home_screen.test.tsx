@@ -16,6 +16,7 @@ import { HomeRepository } from '../../../data/repositories/home_repository';
 import { VekDeeplinkSupport } from '../../components/deeplink/app_deeplink_support';
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
 import type { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
+import { examTree } from '../../state/home/exam/testing/exam_fixtures';
 import { answer, journey, node, section } from '../../state/home/testing/journey_fixture';
 import { resetLaunchMessageForTests } from './home_screen';
 import { HomeScreenArgs } from './home_screen_args';
@@ -103,6 +104,36 @@ describe('HomeScreen tabs', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Vocabulary' })));
     expect(screen.getByRole('button', { name: 'Giác quan' })).toBeTruthy();
     expect(loads).toEqual(['stream']);
+  });
+});
+
+describe('HomeScreen across a language change', () => {
+  it('stays on the tab the learner was on, with the typed exam search and its grid', async () => {
+    const { kit } = await mountHome();
+    const exams = right(
+      examTree([
+        { name: 'Nhi khoa', code: '12' },
+        { name: 'Điều dưỡng', code: '14' },
+      ]),
+    );
+    const base = app.get(HomeRepository);
+    app.override(
+      HomeRepository,
+      new Proxy(base, {
+        get: (target, key) =>
+          key === 'getHomeExam' ? async () => exams : Reflect.get(target, key),
+      }),
+    );
+    await open(kit, new HomeScreenArgs(LearningOptions.exam));
+    const field = await screen.findByPlaceholderText('Tìm đề thi...');
+    await kit.run(() => fireEvent.changeText(field, 'dieu duong'));
+    expect(screen.queryByRole('button', { name: 'Nhi khoa' })).toBeNull();
+    // Picking the language already in use rebuilds every page all the same.
+    await kit.setLanguage(AppLocale.vi);
+    expect(await screen.findByRole('button', { name: 'Điều dưỡng' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Exam', selected: true })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tìm đề thi...').props.value).toBe('dieu duong');
+    expect(screen.queryByRole('button', { name: 'Nhi khoa' })).toBeNull();
   });
 });
 

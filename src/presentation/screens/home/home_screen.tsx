@@ -12,6 +12,7 @@ import type { BannerImageModel } from '../../../data/models/remote_config_models
 import { VekDeeplinkSupport } from '../../components/deeplink/app_deeplink_support';
 import { DeeplinkSubscription } from '../../components/deeplink/deeplink_support';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { usePageKeptState } from '../../components/navigator/page_kept';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { VekWillPopScope } from '../../components/widgets/app_will_pop_scope';
 import { BaseBackground } from '../../components/widgets/base_background';
@@ -156,8 +157,8 @@ export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElem
     texts.current = translations;
   }, [translations]);
   const isMounted = useIsMounted();
-  const [initialIndex] = useState(() => setInitTab(args));
-  const [tab, setTab] = useState<HomeTab>(initialIndex);
+  // The tab survives the rebuild of a language change: the learner stays where they were.
+  const [tab, setTab] = usePageKeptState<HomeTab>('home-tab', () => setInitTab(args));
   const [generator] = useState(() => new SvgCubeGenerator());
   useEffect(() => () => generator.dispose(), [generator]);
 

@@ -57,10 +57,9 @@ export function LoginHomeScreen(): React.ReactElement {
   };
 
   const chooseLanguage = async () => {
-    const picked = await chooseAppLanguage(language);
+    const picked = await chooseAppLanguage(language, (chosen) => form.update({ language: chosen }));
     if (!picked) return;
     setLanguage(picked);
-    form.update({ language: picked });
   };
 
   const onContinue = async () => {

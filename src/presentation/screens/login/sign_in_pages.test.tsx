@@ -11,6 +11,7 @@ import { VekException } from '../../../data/models/vek_exception';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { MasterDataRepository } from '../../../data/repositories/master_data_repository';
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { RegisterScreenArgs } from '../register/register_screen_args';
 import { LoginPassScreenArgs } from './login_pass_screen_args';
 
@@ -161,6 +162,34 @@ describe('registration', () => {
     await press('register-next');
     expect(await alert('Vui lòng nhập đầy đủ thông tin để đăng kí nhé!')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  it('keeps the typed entries and shows the chosen language once the pages are rebuilt in it', async () => {
+    const { kit, calls } = await openRegistration();
+    const repo = app.get(AuthRepository);
+    const sentLanguages: (string | undefined)[] = [];
+    const register = repo.register.bind(repo);
+    repo.register = async (request) => {
+      sentLanguages.push(request.language);
+      return register(request);
+    };
+    await fireEvent.changeText(screen.getByTestId('register-username-input'), 'lan@example.com');
+    await fireEvent.changeText(screen.getByTestId('register-full-name-input'), 'Lan');
+    await press('register-language');
+    await kit.run(() => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await press('language-done');
+    // Rebuilt in English: the labels changed, the field names the chosen language.
+    expect(await screen.findByText('Full Name')).toBeTruthy();
+    expect(screen.getByTestId('register-language-input').props.value).toBe('English');
+    expect(screen.getByTestId('flag-en')).toBeTruthy();
+    expect(screen.getByTestId('register-username-input').props.value).toBe('lan@example.com');
+    expect(screen.getByTestId('register-full-name-input').props.value).toBe('Lan');
+    // The English path: registered at once, carrying the language.
+    await fireEvent.changeText(screen.getByTestId('register-password-input'), 'pw');
+    await press('register-next');
+    await waitFor(() => expect(calls).toContain('register'));
+    expect(sentLanguages).toEqual(['en']);
+    LocaleSettings.setLocale(AppLocale.vi);
   });
 
   it('signs in once and navigates once when registering from the university page', async () => {

@@ -37,11 +37,11 @@ export function RegisterScreen(): React.ReactElement {
   const [languageText] = useState(() => new TextEditingController(languageName(language)));
 
   const chooseLanguage = async () => {
-    const picked = await chooseAppLanguage(language);
+    // The form takes the language before the page is rebuilt in it, so the new page shows it.
+    const picked = await chooseAppLanguage(language, (chosen) => form.update({ language: chosen }));
     if (!picked) return;
     setLanguage(picked);
     languageText.setText(languageName(picked));
-    form.update({ language: picked });
   };
 
   const checkThenGoOn = async () => {

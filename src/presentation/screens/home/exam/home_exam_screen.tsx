@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HolderProvider, useHolder, useHolderState } from '../../../../core/state';
+import { HolderValue, useHolder, useHolderState } from '../../../../core/state';
+import { usePageKept } from '../../../components/navigator/page_kept';
 import { useBottomAnchoredScroll } from '../../../misc/utils/use_bottom_anchored_scroll';
 import { BaseListSkeleton } from '../../../components/widgets/skeleton/base_list_skeleton';
 import { VekStateView } from '../../../components/widgets/state_view/app_state_view';
@@ -70,11 +71,17 @@ function ExamListBody(): React.ReactElement {
 
 /** The exam tab's list page: the exam groups, the continue card and the search field. */
 export function HomeExamScreen(): React.ReactElement {
+  // Kept with the home page, so a typed search survives the rebuild of a language change.
+  const cubit = usePageKept(
+    'home-exam',
+    () => new HomeExamCubit(),
+    (c) => void c.close(),
+  );
   return (
     <View style={styles.page} testID="page-home_exam_screen">
-      <HolderProvider token={HomeExamCubit} create={() => new HomeExamCubit()}>
+      <HolderValue token={HomeExamCubit} value={cubit}>
         <ExamListBody />
-      </HolderProvider>
+      </HolderValue>
     </View>
   );
 }

@@ -16,12 +16,16 @@ export function SpellingSearchWidget({
   enabled,
   autofocus,
   onChanged,
+  controller: given,
 }: {
   enabled: boolean;
   autofocus: boolean;
   onChanged?: (text: string) => void;
+  /** The field's text, when the page keeps it; a fresh one otherwise. */
+  controller?: TextEditingController;
 }): React.ReactElement {
-  const [controller] = useState(() => new TextEditingController());
+  const [own] = useState(() => new TextEditingController());
+  const controller = given ?? own;
   const hint = tr().spelling.search;
   const field = (
     <>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../../../../core/di/service_locator';
@@ -9,6 +9,8 @@ import {
 } from '../../../../../data/models/pronoun_models';
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
+import { KeptValue, usePageKept } from '../../../../components/navigator/page_kept';
+import { TextEditingController } from '../../../../components/widgets/text_field/text_editing_controller';
 import { VekBackButton } from '../../../../components/widgets/app_back_button';
 import { BaseListSkeleton } from '../../../../components/widgets/skeleton/base_list_skeleton';
 import { ErrorType, VekStateView } from '../../../../components/widgets/state_view/app_state_view';
@@ -31,32 +33,38 @@ export function oneWordSlide(word: string): CategoriesSlideModel {
  * newest search's answer is shown; an empty text clears the hits and asks nothing.
  */
 export function SpellingSearchPage(): React.ReactElement {
-  const [cubit] = useState(() => new BaseCubit<PronounSearchResponse>());
+  // Kept with the page: a language change rebuilds it, and the typed word and its hits stay.
+  const kept = usePageKept(
+    'spelling-search',
+    () => ({
+      cubit: new BaseCubit<PronounSearchResponse>(),
+      field: new TextEditingController(),
+      started: new KeptValue(false),
+    }),
+    (k) => void k.cubit.close(),
+  );
+  const { cubit, field } = kept;
   const state = useCubitState(cubit);
-  const text = useRef('');
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    const frame = requestAnimationFrame(() => cubit.setLoaded(undefined));
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-      void cubit.close();
-    };
-  }, [cubit]);
+    if (kept.started.get()) return;
+    const frame = requestAnimationFrame(() => {
+      kept.started.set(true);
+      cubit.setLoaded(undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [cubit, kept]);
 
   const search = () => {
-    if (!alive.current) return;
-    const keyword = text.current;
+    if (cubit.isClosed) return;
+    const keyword = field.text;
     if (keyword === '') {
       cubit.setLoaded(undefined);
       return;
     }
     void cubit.getData(() => app.get(HomeRepository).pronounSearch(keyword));
   };
-  const onChanged = (value: string) => {
-    text.current = value;
+  const onChanged = () => {
     // Whatever is still on its way is for an older text: the list must match the field.
     cubit.cancelPending();
     Debouncer.instance.run(search, kSearchPauseMs);
@@ -106,7 +114,7 @@ export function SpellingSearchPage(): React.ReactElement {
   return (
     <View style={styles.page} testID="page-spelling_search_screen">
       <View style={styles.fill}>{content}</View>
-      <SpellingSearchWidget enabled autofocus onChanged={onChanged} />
+      <SpellingSearchWidget enabled autofocus onChanged={onChanged} controller={field} />
       <KeyboardGap idle={50} whileShown={(height) => height} durationMs={500} />
     </View>
   );
