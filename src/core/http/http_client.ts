@@ -9,6 +9,7 @@ import { EnvConfig } from '../environment/env_config';
 import { VekInfo } from '../environment/vek_info';
 import { AuthPreferences } from '../preferences/auth_preferences';
 import { installSilenceBound } from './silence_bound';
+import { httpTransport } from './transport/http_transport_impl';
 import { type SessionRecovery, VekInterceptor } from './vek_interceptor';
 
 /** The app's one HTTP client. */
@@ -41,7 +42,7 @@ export function setupHttpClient(options: HttpClientOptions = {}): AxiosInstance 
   const fcmToken = prefs.fcmToken;
   if (fcmToken !== '') headers['fcm-token-id'] = headerText(fcmToken);
 
-  const client = create({ baseURL: app.get(EnvConfig).baseUrl, headers });
+  const client = create({ baseURL: app.get(EnvConfig).baseUrl, headers, adapter: httpTransport() });
   installSilenceBound(client);
 
   let renewals: AuthRepositoryImpl | undefined;

@@ -1,0 +1,6 @@
+import type { AxiosAdapter } from 'axios';
+
+/** Phones use axios' own transport. */
+export function httpTransport(): AxiosAdapter | undefined {
+  return undefined;
+}
