@@ -4,7 +4,12 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { left, right, type Either } from '../../../core/utils/either';
-import { AuthModel, AuthResponse, RegisterResponse } from '../../../data/models/auth_response';
+import {
+  AuthModel,
+  AuthResponse,
+  ProfileModel,
+  RegisterResponse,
+} from '../../../data/models/auth_response';
 import { CommonResponse } from '../../../data/models/common_response';
 import { MasterDataModel, MasterDataResponse } from '../../../data/models/master_data_response';
 import { VekException } from '../../../data/models/vek_exception';
@@ -31,7 +36,7 @@ function fakeAccount(answers: { signIn?: SignInAnswer[] } = {}) {
     },
     register: async () => {
       calls.push('register');
-      return right(new RegisterResponse());
+      return right(new RegisterResponse({ data: new ProfileModel({ id: 2001 }) }));
     },
     // What the first page asks for once signed in; not answered here.
     getUserProfile: () => new Promise(() => {}),

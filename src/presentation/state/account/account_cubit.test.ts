@@ -120,6 +120,38 @@ describe('AccountCubit', () => {
     expect(app.get(AuthPreferences).userID).toBe(3);
   });
 
+  it('shows a retry its own answer: an older load that fails later publishes nothing', async () => {
+    const answers: ((p: Profile) => void)[] = [];
+    const { cubit, statuses } = account({
+      getUserProfile: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const slow = cubit.getUserProfile();
+    await jest.advanceTimersByTimeAsync(2000);
+    const retry = cubit.getUserProfile();
+    await jest.advanceTimersByTimeAsync(0);
+    answers[1]!(profile({ userId: 5, fullName: 'Lan' }));
+    await retry;
+    // The first load runs out of time after the retry was answered.
+    await jest.advanceTimersByTimeAsync(3000);
+    await slow;
+    answers[0]!(left(new VekException(500, '', 'Internal error')));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([AccountStatus.loading, AccountStatus.loaded]);
+    expect(cubit.state.displayName).toBe('Lan');
+  });
+
+  it.each([
+    ['without data', right(new UserProfileResponse())],
+    ['refused', left(new VekException(500, '', 'Internal error'))],
+  ] as const)('counts an answer %s as a failed load', async (_, answer) => {
+    const { cubit } = account({ getUserProfile: async () => answer });
+    await cubit.getUserProfile();
+    expect(cubit.state).toMatchObject({
+      status: AccountStatus.error,
+      error: ErrorType.ERROR_SERVER,
+    });
+  });
+
   it('forgets the profile when the session is cleared, and drops answers of the old session', async () => {
     let answer!: (p: Profile) => void;
     const { cubit } = account({ getUserProfile: async () => profile({ email: 'first@a.b' }) });

@@ -59,6 +59,8 @@ export class AccountCubit extends Cubit<AccountState> {
   private readonly stopListening: () => void;
   // Bumped on every clearing: answers to requests of an earlier session are dropped.
   private session = 0;
+  // Bumped on every load: only the latest load publishes, so a retry shows its own answer.
+  private loads = 0;
 
   constructor(deps: AccountDeps = locatorDeps()) {
     super(new AccountState());
@@ -74,23 +76,27 @@ export class AccountCubit extends Cubit<AccountState> {
     return this.deps.preferences().username !== '';
   }
 
-  /** Loads the profile within 5 seconds; stores its user id (-1 without one). */
+  /**
+   * Loads the profile within 5 seconds; stores its user id (-1 without one). An answer
+   * without a profile is a failure. A later load makes this one's answer stale.
+   */
   async getUserProfile({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     const session = this.session;
+    const load = ++this.loads;
     if (loading) this.emitIfOpen(this.state.copyWith({ status: AccountStatus.loading }));
     await this.registerPushToken();
     const result = await withTimeLimit(
       this.deps.authRepository.getUserProfile(),
       kProfileTimeLimitMs,
     );
-    if (session !== this.session) return;
-    if (result.isLeft) {
+    if (session !== this.session || load !== this.loads) return;
+    if (result.isLeft || !result.value.data) {
       this.emitIfOpen(
         this.state.copyWith({ status: AccountStatus.error, error: ErrorType.ERROR_SERVER }),
       );
       return;
     }
-    this.deps.preferences().userID = result.value.data?.userId ?? -1;
+    this.deps.preferences().userID = result.value.data.userId ?? -1;
     this.emitIfOpen(this.state.copyWith({ status: AccountStatus.loaded, response: result.value }));
   }
 

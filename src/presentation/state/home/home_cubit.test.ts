@@ -112,6 +112,21 @@ describe('HomeCubit loading', () => {
     },
   );
 
+  it('publishes only the latest load: a retry shows its own answer and frees the holder', async () => {
+    const { cubit, settle } = holder();
+    void cubit.getHomeStreams({ isRefreshing: true });
+    const retry = cubit.getHomeStreams();
+    expect([cubit.state.isLoading, cubit.state.isRefreshing]).toEqual([true, true]);
+    // The older load fails after the retry was sent; the retry's tree then arrives.
+    await settle(left(VekException.timeout()));
+    expect(cubit.state.error).toBeUndefined();
+    await settle(right(answer(tree)));
+    await retry;
+    expect(cubit.state).toMatchObject({ isLoading: false, isRefreshing: false, error: undefined });
+    expect(cubit.state.streamsResponse?.data?.streak).toBe(tree);
+    expect(await cubit.waitIdle()).toBe(cubit.state);
+  });
+
   it('keeps a picture that cannot be written from failing the load', async () => {
     const store = new FakeCubeFileStore();
     store.failWrites = true;

@@ -38,6 +38,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly log = vekLogger('HomeCubit');
   private readonly events = new EventChannel<HomeViewEvent>();
   private readonly deps: HomeCubitDeps;
+  private loads = 0;
 
   constructor(deps: Partial<HomeCubitDeps> = {}) {
     super(new HomeState());
@@ -69,25 +70,31 @@ export class HomeCubit extends Cubit<HomeState> {
   /**
    * Loads the journey (or with `reading` the reading path) and publishes it.
    * `isRefreshing` marks a reload of a path already shown: its scroll target stays.
+   * Only the latest load publishes its end, so a retry shows the answer it asked for; it
+   * also ends the busy flag of any load it made stale.
    */
   async getHomeStreams({
     isRefreshing = false,
     reading = false,
   }: { isRefreshing?: boolean; reading?: boolean } = {}): Promise<void> {
-    const busy = isRefreshing ? { isRefreshing: true } : { isLoading: true };
-    const idle = isRefreshing ? { isRefreshing: false } : { isLoading: false };
-    this.emitIfOpen(this.state.copyWith(busy));
+    const load = ++this.loads;
+    const idle = { isLoading: false, isRefreshing: false };
+    this.emitIfOpen(
+      this.state.copyWith(isRefreshing ? { isRefreshing: true } : { isLoading: true }),
+    );
     const repository = this.deps.repository();
     const result: Either<VekException, StreamsResponse> = reading
       ? await repository.rendering()
       : await repository.getStreams();
     this.log.fine(`getStreams: ${result.isRight}`);
+    if (load !== this.loads) return;
     if (result.isLeft) {
       this.emitIfOpen(this.state.copyWith({ ...idle, error: result.value }));
       return;
     }
     try {
       const loaded = await this.derive(result.value);
+      if (load !== this.loads) return;
       this.emitIfOpen(
         this.state.copyWith({
           ...idle,
@@ -101,6 +108,7 @@ export class HomeCubit extends Cubit<HomeState> {
     } catch (error) {
       // A tree that breaks its rules, or no data: the old tree stays, the holder is free.
       this.log.warning('journey answer refused', error);
+      if (load !== this.loads) return;
       this.emitIfOpen(this.state.copyWith({ ...idle, error: VekException.from(error) }));
     }
   }

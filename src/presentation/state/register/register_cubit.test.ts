@@ -1,13 +1,15 @@
 import { left, right, type Either } from '../../../core/utils/either';
 import { AppLocale } from '../../../i18n/strings';
 import { RegisterRequest } from '../../../data/models/account_requests';
-import { RegisterResponse } from '../../../data/models/auth_response';
+import { ProfileModel, RegisterResponse } from '../../../data/models/auth_response';
 import type { CommonResponse } from '../../../data/models/common_response';
 import { VekException } from '../../../data/models/vek_exception';
 import { ErrorType } from '../../components/widgets/state_view/app_state_view';
 import { RegisterCubit, RegisterStatus, type RegisterDeps } from './register_cubit';
 
 type Repo = RegisterDeps['authRepository'];
+
+const registered = new RegisterResponse({ data: new ProfileModel({ id: 7, username: 'a@b.c' }) });
 
 function cubitWith(repo: Partial<Repo> = {}) {
   const clearListeners: (() => void)[] = [];
@@ -16,7 +18,7 @@ function cubitWith(repo: Partial<Repo> = {}) {
     authRepository: {
       register: async (request) => {
         sent.push(request.toJson());
-        return right(new RegisterResponse());
+        return right(registered);
       },
       validatePhone: async () => right({} as CommonResponse),
       ...repo,
@@ -70,7 +72,7 @@ describe('RegisterCubit form', () => {
 
   it('forgets the form, the typed password and the language when the session is cleared', async () => {
     const { cubit, clearSession } = cubitWith({
-      register: async () => right(new RegisterResponse()),
+      register: async () => right(registered),
     });
     cubit.update({ username: '0912345678', password: 'secret', language: AppLocale.en });
     await cubit.register();
@@ -86,12 +88,22 @@ describe('RegisterCubit form', () => {
 describe('RegisterCubit.validatePhoneNumber', () => {
   it.each([
     ['a free name', right({} as CommonResponse), right(true)],
-    ['a refusal', left(new VekException(400, '', 'Tài khoản đã tồn tại')), right(false)],
-    ['no answer', left(VekException.timeout()), left(VekException.timeout())],
-  ] as const)('tells %s apart', async (_case, answer, expected) => {
-    const { cubit } = cubitWith({ validatePhone: async () => answer });
-    expect(await cubit.validatePhoneNumber()).toEqual(expected);
-  });
+    ['a taken name', left(new VekException(400, '', 'Tài khoản đã tồn tại')), right(false)],
+    ...(
+      [
+        ['a server error', new VekException(500, '', 'Internal error')],
+        ['an unreadable answer', new VekException(-1, '', 'An unexpected error occurred')],
+        ['a refused session', new VekException(401, '', 'Unauthorized')],
+        ['no answer', VekException.timeout()],
+      ] as const
+    ).map(([name, failure]) => [name, left(failure), left(failure)] as const),
+  ] as const)(
+    'tells %s apart: only the server\'s "taken" answer means taken',
+    async (_case, answer, expected) => {
+      const { cubit } = cubitWith({ validatePhone: async () => answer });
+      expect(await cubit.validatePhoneNumber()).toEqual(expected);
+    },
+  );
 });
 
 describe('RegisterCubit.register', () => {
@@ -103,6 +115,7 @@ describe('RegisterCubit.register', () => {
       left(new VekException(400, '', 'Tài khoản đã tồn tại')),
       left(new VekException(500, '', '')),
       right(new RegisterResponse()),
+      right(registered),
     ];
     const { cubit } = cubitWith({ register: async () => answers.shift()! });
     const statuses: RegisterStatus[] = [];
@@ -115,8 +128,14 @@ describe('RegisterCubit.register', () => {
     });
     await cubit.register();
     expect(cubit.state.errorMessage).toBe('Có lỗi xảy ra, vui lòng thử lại sau.');
+    // An answer without the new account is no registration.
     await cubit.register();
-    expect(statuses).toEqual(['loading', 'error', 'loading', 'error', 'loading', 'loaded']);
+    expect(cubit.state.status).toBe(RegisterStatus.error);
+    await cubit.register();
+    expect(statuses).toEqual([
+      ...['loading', 'error', 'loading', 'error', 'loading', 'error'],
+      ...['loading', 'loaded'],
+    ]);
   });
 
   it('gives up after 5 seconds and ignores the late success', async () => {
@@ -125,7 +144,7 @@ describe('RegisterCubit.register', () => {
     const call = cubit.register();
     await jest.advanceTimersByTimeAsync(5000);
     await call;
-    answer(right(new RegisterResponse()));
+    answer(right(registered));
     await jest.advanceTimersByTimeAsync(1000);
     expect(cubit.state.status).toBe(RegisterStatus.error);
     expect(cubit.state.errorMessage).toBe('Something went wrong, please try later.');

@@ -14,6 +14,8 @@ export { RegisterState, RegisterStatus } from './register_state';
 
 export const kRegisterTimeLimitMs = 5000;
 const kRegisterFallbackMessage = 'Có lỗi xảy ra, vui lòng thử lại sau.';
+/** The code of the server's refusal of a user name that is taken. */
+const kNameTakenCode = 400;
 
 export type RegisterUpdate = {
   username?: string;
@@ -91,7 +93,8 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /**
    * Asks whether the published user name is still free: right(true) when it is,
-   * right(false) when the server refuses it, left when no answer came (network, time-out).
+   * right(false) only when the server answers that it is taken, left for every other
+   * failure (a server error, an unreadable answer, no answer).
    */
   async validatePhoneNumber(): Promise<Either<VekException, boolean>> {
     const username = this.state.request.username;
@@ -99,7 +102,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
       new ValidatePhoneRequest({ username }),
     );
     if (result.isRight) return right(true);
-    return answeredByServer(result.value) ? right(false) : left(result.value);
+    return result.value.code === kNameTakenCode ? right(false) : left(result.value);
   }
 
   /** Sends the form, bounded by 5 seconds, and publishes how it went. */
@@ -109,7 +112,8 @@ export class RegisterCubit extends Cubit<RegisterState> {
       this.deps.authRepository.register(this.form),
       kRegisterTimeLimitMs,
     );
-    if (result.isRight) {
+    // Without the new account in the answer nothing says it exists: signing in would fail.
+    if (result.isRight && result.value.data) {
       this.emitIfOpen(this.state.copyWith({ status: RegisterStatus.loaded }));
       return;
     }
@@ -117,7 +121,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
       this.state.copyWith({
         status: RegisterStatus.error,
         error: ErrorType.ERROR_SERVER,
-        errorMessage: result.value.message || kRegisterFallbackMessage,
+        errorMessage: (result.isLeft && result.value.message) || kRegisterFallbackMessage,
       }),
     );
   }
@@ -130,9 +134,4 @@ export class RegisterCubit extends Cubit<RegisterState> {
     this.form = form;
     this.emitIfOpen(this.state.copyWith({ request: form, lastUpdate: this.deps.now() }));
   }
-}
-
-/** A failure that carries the server's own answer (a status it sent), not a lost request. */
-function answeredByServer(failure: VekException): boolean {
-  return failure.code > 0;
 }

@@ -101,17 +101,20 @@ describe('HomeExamCubit', () => {
     expect(cubit.state.iconFiles).toBeUndefined();
   });
 
-  it('loads an answer without data as an empty list, with the default cube', async () => {
-    const cubes = fakeCubes();
+  it('counts an answer without data as a failed load, keeping the previous tree', async () => {
+    const good = examTree(NAMES);
+    const answers = [right(good), right(new StreamsResponse({}))];
     const cubit = new HomeExamCubit({
-      repository: { getHomeExam: () => Promise.resolve(right(new StreamsResponse({}))) },
-      cubes,
+      repository: { getHomeExam: () => Promise.resolve(answers.shift()!) },
+      cubes: fakeCubes(),
     });
     await cubit.getHomeExam();
-    expect(cubit.state.status).toBe(HomeExamStatus.loaded);
-    expect(cubit.state.models).toEqual([]);
-    expect(cubit.state.currentCursorCode).toBe(-1);
-    expect(cubes.colors).toEqual(['#A25BFC']);
+    await cubit.getHomeExam();
+    expect(cubit.state).toMatchObject({
+      status: HomeExamStatus.error,
+      error: ErrorType.ERROR_SERVER,
+    });
+    expect(cubit.state.response).toBe(good);
   });
 
   it('shows the server error after a failure, keeping the previous tree', async () => {

@@ -35,8 +35,8 @@ export class HomeExamCubit extends Cubit<HomeExamState> {
     this.emitIfOpen(this.state.copyWith({ status: HomeExamStatus.loading }));
     const result = await withTimeLimit(this.repository.getHomeExam(), kExamLoadLimitMs);
     if (!current()) return;
-    // An answer without its tree loads as an empty list (the grid shows its empty result).
-    if (result.isLeft) {
+    // An answer without its tree is no list of exams: the learner gets the error and its retry.
+    if (result.isLeft || !result.value.data) {
       this.emit(
         this.state.copyWith({ status: HomeExamStatus.error, error: ErrorType.ERROR_SERVER }),
       );

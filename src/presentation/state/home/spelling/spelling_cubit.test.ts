@@ -65,6 +65,18 @@ describe('SpellingCubit', () => {
     expect(cubit.state.status).toBe(SpellingStatus.error);
   });
 
+  it('counts an answer without data as a failed load', async () => {
+    const repository = scriptedRepository();
+    const cubit = new SpellingCubit(repository);
+    const load = cubit.getSlideCategories();
+    repository.pending[0]!(right(new CategoryHomeResponse({})));
+    await load;
+    expect(cubit.state).toMatchObject({
+      status: SpellingStatus.error,
+      error: ErrorType.ERROR_SERVER,
+    });
+  });
+
   it('publishes only the latest load when an older one answers after it', async () => {
     const repository = scriptedRepository();
     const cubit = new SpellingCubit(repository);

@@ -35,8 +35,9 @@ export class SpellingCubit extends Cubit<SpellingState> {
       kSlideRequestLimitMs,
     );
     if (load !== this.latestLoad) return;
+    // An answer without its slide list is no answer: the learner gets the error and its retry.
     this.emitIfOpen(
-      result.isLeft
+      result.isLeft || !result.value.data
         ? this.state.copyWith({ status: SpellingStatus.error, error: ErrorType.ERROR_SERVER })
         : this.state.copyWith({ status: SpellingStatus.loaded, response: result.value }),
     );
