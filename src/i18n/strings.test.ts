@@ -12,10 +12,10 @@ function flatKeys(tree: object, prefix = ''): string[] {
 }
 
 describe('the text tables', () => {
-  it('have the same keys in both languages, 104 of them, with the odd spellings kept', () => {
+  it('have the same keys in both languages, 105 of them, with the odd spellings kept', () => {
     const keys = flatKeys(vi);
     expect(flatKeys(en)).toEqual(keys);
-    expect(keys).toHaveLength(104);
+    expect(keys).toHaveLength(105);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.continuee',

@@ -45,6 +45,9 @@ export type TextTree = {
     readonly removeZeroFirst: string;
     readonly phoneNumberNotValid: string;
   };
+  readonly loadState: {
+    readonly tryAgain: string;
+  };
   readonly currency: {
     readonly point: string;
   };
@@ -187,6 +190,7 @@ export type TextKey =
   | 'error.inputFullInfo'
   | 'error.removeZeroFirst'
   | 'error.phoneNumberNotValid'
+  | 'loadState.tryAgain'
   | 'currency.point'
   | 'common.next'
   | 'common.save'
@@ -293,6 +297,7 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'error.inputFullInfo',
   'error.removeZeroFirst',
   'error.phoneNumberNotValid',
+  'loadState.tryAgain',
   'currency.point',
   'common.next',
   'common.save',
@@ -401,6 +406,9 @@ export const textsVi: TextTree = {
     inputFullInfo: 'Vui lòng nhập đầy đủ thông tin bạn ơi',
     removeZeroFirst: 'Bỏ số 0 ở đầu đi bạn êi',
     phoneNumberNotValid: 'Số điện thoại vừa nhập không hợp lệ, vui lòng thử lại',
+  },
+  loadState: {
+    tryAgain: 'Thử lại',
   },
   currency: {
     point: 'ĐIỂM',
@@ -548,6 +556,9 @@ export const textsEn: TextTree = {
     inputFullInfo: 'Please enter all the required information.',
     removeZeroFirst: 'Your email',
     phoneNumberNotValid: 'The email entered is not valid. Please try again.',
+  },
+  loadState: {
+    tryAgain: 'Try again',
   },
   currency: {
     point: 'POINT',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppLocale, LocaleSettings } from '../../../../i18n/strings';
 import { ViewFrame } from '../layout/test_frame';
 import { ErrorType, VekStateView } from './app_state_view';
 import { CommonStateView } from './common_state_view';
@@ -63,6 +64,18 @@ describe('VekStateView', () => {
       }
     },
   );
+
+  it('names its retry button in the interface language; the other texts stay fixed', async () => {
+    LocaleSettings.setLocale(AppLocale.en);
+    try {
+      await show(<VekStateView errorType={ErrorType.ERROR_SERVER} onTap={() => {}} />);
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+      expect(screen.getByText('We’ll be back shortly!')).toBeTruthy();
+    } finally {
+      LocaleSettings.setLocale(AppLocale.vi);
+    }
+  });
 
   it('without a case shows nothing and no button, even with an action', async () => {
     await show(<VekStateView onTap={() => {}} />);

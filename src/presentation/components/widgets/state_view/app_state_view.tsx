@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { tr } from '../../../../i18n/strings';
 import { CommonStateView, stateImage, type StateImage } from './common_state_view';
 
 /** The error and empty cases screens show in one standard way. */
@@ -19,21 +20,30 @@ export function errorTypeText(type: ErrorType): string {
 const errorServerImage = stateImage('assets/images/im_logo_error_server.png');
 const spellImage = stateImage('assets/images/ic_spell.png');
 
-type StateCase = { image: StateImage; title: string; message: string; buttonText?: string };
+type StateCase = {
+  image: StateImage;
+  title: string;
+  message: string;
+  buttonText?: string;
+  /** The button retries: it is named in the interface language, being what the learner acts on. */
+  retries?: boolean;
+};
 
-/** The cases' fixed texts: the same in both interface languages. */
+/** The cases' fixed texts: the same in both interface languages, but for a retry button. */
 export const kStateCases: Readonly<Record<ErrorType, StateCase>> = {
   [ErrorType.ERROR_SERVER]: {
     image: errorServerImage,
     title: 'We’ll be back shortly!',
     message: 'Our app will not available during this time\nThank you for your patience',
     buttonText: 'Thử lại',
+    retries: true,
   },
   [ErrorType.EMPTY_LIST]: {
     image: errorServerImage,
     title: 'Ooops!',
     message: 'Không có dữ liệu, vui lòng quay lại sau nha',
     buttonText: 'Thử lại',
+    retries: true,
   },
   [ErrorType.ACCOUNT_ANONYMOUS]: {
     image: errorServerImage,
@@ -68,14 +78,15 @@ export function VekStateView({
   onTap?: () => void;
 }): React.ReactElement {
   const found = errorType !== undefined ? kStateCases[errorType] : undefined;
+  const buttonText = found?.retries ? tr().loadState.tryAgain : found?.buttonText;
   return (
     <CommonStateView
       image={found?.image}
       title={found?.title}
       message={found?.message}
-      buttonText={found?.buttonText}
+      buttonText={buttonText}
       onTap={onTap}
-      showButton={onTap !== undefined && !!found?.buttonText}
+      showButton={onTap !== undefined && !!buttonText}
     />
   );
 }
