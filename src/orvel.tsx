@@ -12,6 +12,7 @@ import {
 } from './presentation/components/brightness/system_brightness_observer';
 import { ContentBuilder } from './presentation/components/navigator/content_builder';
 import { navigatorObservers } from './presentation/components/navigator/navigator_observers';
+import { preloadRoute } from './presentation/components/navigator/route_pages';
 import { onGenerateRoute } from './presentation/components/navigator/route_table';
 import { VekNavigatorView } from './presentation/components/navigator/vek_navigator_view';
 import { VekThemeProvider } from './presentation/components/theme/app_theme_provider';
@@ -91,7 +92,10 @@ export function AppWideHolders({ children }: { children?: React.ReactNode }): Re
                           return new ApplicationCubit(
                             read(ConfigCubit),
                             read(AuthenticationCubit),
-                            locatorStartupServices(() => ForceUpdateDialog.maybeShow()),
+                            locatorStartupServices({
+                              maybeShowForceUpdate: () => ForceUpdateDialog.maybeShow(),
+                              preloadFirstRoute: (route) => void preloadRoute(route),
+                            }),
                           );
                         }}
                         lazy={false}

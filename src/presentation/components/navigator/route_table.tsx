@@ -20,7 +20,21 @@ import { HomeCubit } from '../../state/home/home_cubit';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { FadeRoute, kFadeRouteDurationMs } from '../widgets/routes/fade_route';
 import { kPageRouteDurationMs, VekPageRoute } from '../widgets/routes/app_page_route';
-import { lazyPage } from './lazy_page';
+import {
+  AccountRoutePage,
+  ChangePasswordPage,
+  EditProfilePage,
+  ExamDetailPage,
+  IntroSectionScreen,
+  LearningOptionPage,
+  LoginPassPage,
+  QuizRoutePage,
+  RegisterPage,
+  ResetPasswordPage,
+  SelectLanguagePage,
+  SelectUniversityPage,
+  VerifyEmailPage,
+} from './route_pages';
 import type { RouteName } from './route_names';
 import { isScreenArgs, RouteType } from './screen_args';
 import type { RouteSettings, VekRoute } from './vek_route';
@@ -88,46 +102,8 @@ function optional<A>(args: unknown, cls: RecordClass<A>): A | undefined {
 const loginHome = <LoginHomeScreen />;
 const spellingSearch = <SpellingSearchScreen />;
 
-// Pages that only some journeys reach load their code on their first push.
-const QuizRoutePage = lazyPage(() => import('./quiz_route_page').then((m) => m.QuizRoutePage));
-const IntroSectionScreen = lazyPage(() =>
-  import('../../screens/intro_section/intro_section_screen').then((m) => m.IntroSectionScreen),
-);
-const LearningOptionPage = lazyPage(() =>
-  import('../../screens/onboard/learning_option_screen').then((m) => m.LearningOptionScreen),
-);
-const AccountRoutePage = lazyPage(() =>
-  import('../../screens/account/account_screen').then((m) => m.AccountPage),
-);
 const learningOptions = <LearningOptionPage />;
 const account = <AccountRoutePage />;
-const EditProfilePage = lazyPage(() =>
-  import('../../screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
-);
-const ChangePasswordPage = lazyPage(() =>
-  import('../../screens/account/change_password_screen').then((m) => m.ChangePasswordScreen),
-);
-const ResetPasswordPage = lazyPage(() =>
-  import('../../screens/account/reset_password_screen').then((m) => m.ResetPasswordScreen),
-);
-const LoginPassPage = lazyPage(() =>
-  import('../../screens/login/login_pass_screen').then((m) => m.LoginPassScreen),
-);
-const RegisterPage = lazyPage(() =>
-  import('../../screens/register/register_screen').then((m) => m.RegisterScreen),
-);
-const SelectUniversityPage = lazyPage(() =>
-  import('../../screens/register/select_university_screen').then((m) => m.SelectUniversityScreen),
-);
-const SelectLanguagePage = lazyPage(() =>
-  import('../../screens/onboard/select_language_screen').then((m) => m.SelectLanguageScreen),
-);
-const ExamDetailPage = lazyPage(() =>
-  import('../../screens/exam_detail/exam_detail_screen').then((m) => m.ExamDetailScreen),
-);
-const VerifyEmailPage = lazyPage(() =>
-  import('../../screens/account/verify_email_screen').then((m) => m.VerifyEmailScreen),
-);
 const loginPass = <LoginPassPage />;
 const register = <RegisterPage />;
 const selectUniversity = <SelectUniversityPage />;

@@ -35,6 +35,8 @@ import {
 import { LearningOptions } from './learning_options';
 import { HomeSpellingScreen } from './spelling/home_spelling_screen';
 import { lazyPage } from '../../components/navigator/lazy_page';
+import { preloadWhenIdle } from '../../components/navigator/prefetch';
+import { preloadRoute } from '../../components/navigator/route_pages';
 import { LoadingIndicator } from '../../components/widgets/loading/loading_indicator';
 
 // The first tab shown is the pronunciation tab: the others load their code on first visit.
@@ -55,6 +57,14 @@ const AccountScreen = lazyPage(
   () => import('../account/account_screen').then((m) => m.AccountScreen),
   tabLoading,
 );
+/** What home leads to: its other tabs and a quiz, fetched while the learner looks around. */
+const kAheadOfNeed = [
+  HomeContainerScreen,
+  HomeReadingScreen,
+  ExamTabStack,
+  AccountScreen,
+  { preload: () => preloadRoute('quiz_text_screen') },
+];
 
 const log = vekLogger('HomeScreen');
 
@@ -171,6 +181,7 @@ export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElem
     [home, flows],
   );
   useTappedMessages();
+  useEffect(() => preloadWhenIdle(kAheadOfNeed), []);
   useProfileAndBanners(account, isMounted, (banners) => {
     void import('./banner/home_banner_bottom_widget').then((m) => {
       if (isMounted()) m.showBannerSheet(banners);

@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { StreakState } from '../../../data/models/streams_response';
 import { afterFirstPage } from '../../components/navigator/after_first_page';
+import { whenIdle } from '../../components/navigator/prefetch';
+import { preloadRoute } from '../../components/navigator/route_pages';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 
 type OpenerWindow = { __quizResults?: string[] };
@@ -46,6 +48,8 @@ export function openQuizWhenAsked(): void {
   if (Platform.OS !== 'web') return;
   const args = quizArgsFromHash(globalThis.location?.hash ?? '');
   if (!args) return;
+  // The quiz is the page this start ends on: its code comes during start-up's wait.
+  whenIdle(() => void preloadRoute('quiz_text_screen'));
   afterFirstPage((navigator) => {
     const results = ((globalThis as OpenerWindow).__quizResults ??= []);
     void navigator.pushNamed('quiz_text_screen', args).then((result) => {

@@ -19,9 +19,12 @@ import {
 } from '../../state/quiz/quiz_state';
 import { QuizTextScreenArgs } from '../../state/quiz/quiz_text_screen_args';
 import { QuizTimerController } from '../../state/quiz/quiz_timer_controller';
-import { ExamCompleteScreen } from '../quiz_complete/exam_complete_screen';
-import { HackCategoryComplete } from '../quiz_complete/hack_category_complete';
-import { QuizCompletedScreen } from '../quiz_complete/quiz_completed_screen';
+import {
+  ExamCompleteScreen,
+  HackCategoryComplete,
+  QuizCompletedScreen,
+} from '../quiz_complete/lazy_completion_screens';
+import { preloadWhenIdle } from '../../components/navigator/prefetch';
 import { quizColors } from './quiz_colors';
 import { FToast, FToastHost } from './quiz_toast';
 import { quizStateTexts } from './quiz_state_texts';
@@ -57,6 +60,12 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
       toast.detach();
     };
   }, [cubit, toast, timer]);
+
+  // The end screen's code comes while the questions are answered.
+  useEffect(
+    () => preloadWhenIdle([QuizCompletedScreen, ExamCompleteScreen, HackCategoryComplete]),
+    [],
+  );
 
   useEffect(() => {
     const states = cubit.stream.pipe(startWith(cubit.state));

@@ -74,6 +74,7 @@ function harness(overrides: Partial<StartupServices> = {}): Harness {
       steps.push(`route ${route}`);
       routes.push(route);
     },
+    preloadFirstRoute: (route) => void steps.push(`preload ${route}`),
     push,
     setDefaultHeader: (name, value) => (headers[name] = value),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -122,6 +123,7 @@ describe('ApplicationCubit start-up', () => {
       'preferences',
       'language',
       'force update',
+      'preload login_home_screen',
       'restore',
       'route login_home_screen',
     ]);
@@ -143,10 +145,13 @@ describe('ApplicationCubit start-up', () => {
       'home',
       ApplicationState.initialized,
     ],
-  ])('%s leads to %s', async (_, stored, route, state) => {
+  ])('%s leads to %s, whose code loads during the wait', async (_, stored, route, state) => {
     await openTestPreferences(stored);
     const h = harness();
     const { cubit } = start(h);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.steps).toContain(`preload ${route}`);
+    expect(h.routes).toEqual([]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(h.routes).toEqual([route]);
     expect(cubit.state).toBe(state);

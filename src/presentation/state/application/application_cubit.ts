@@ -40,6 +40,8 @@ export type StartupServices = {
   /** Completes once the root navigator can take pages. */
   whenNavigatorReady(): Promise<void>;
   replaceFirstRoute(route: FirstRoute): void;
+  /** Starts fetching the code of the page start-up will most likely show; returns at once. */
+  preloadFirstRoute(route: FirstRoute): void;
   push: PushMessaging;
   /** Sets a default header of the app's HTTP client. */
   setDefaultHeader(name: string, value: string): void;
@@ -90,6 +92,8 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     await this.step('language', () => s.language.initialize());
     await this.step('font size', async () => this.configCubit.initialize());
     await this.step('forced update', () => s.maybeShowForceUpdate());
+    // A stored token counts as a session, so the first page is known before the wait ends.
+    s.preloadFirstRoute(this.firstRoute(s.authPreferences.userToken !== ''));
     await Promise.all([
       s.delay(1000),
       this.step('session restore', () => this.authentication.restoreSession()),
@@ -100,12 +104,14 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
 
     // A renewal that signed the learner out has cleared the stored token meanwhile.
     const signedIn = this.authentication.isAuthenticated && s.authPreferences.userToken !== '';
-    if (signedIn && s.authPreferences.firstLogin) {
-      s.replaceFirstRoute('learning_options');
-      return;
-    }
-    s.replaceFirstRoute(signedIn ? 'home' : 'login_home_screen');
-    this.emitIfOpen(ApplicationState.initialized);
+    const route = this.firstRoute(signedIn);
+    s.replaceFirstRoute(route);
+    if (route !== 'learning_options') this.emitIfOpen(ApplicationState.initialized);
+  }
+
+  private firstRoute(signedIn: boolean): FirstRoute {
+    if (!signedIn) return 'login_home_screen';
+    return this.services.authPreferences.firstLogin ? 'learning_options' : 'home';
   }
 
   /** A failing or hanging set-up is logged and start-up goes on without it. */

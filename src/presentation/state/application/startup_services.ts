@@ -20,11 +20,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Start-up's collaborators from the locator; each is created on its first use here.
- * The forced-update step is a view's, so the app shell hands it in.
+ * The forced-update step and the pages' code are views', so the app shell hands them in.
  */
-export function locatorStartupServices(
-  maybeShowForceUpdate: StartupServices['maybeShowForceUpdate'],
-): StartupServices {
+export function locatorStartupServices({
+  maybeShowForceUpdate,
+  preloadFirstRoute,
+}: Pick<StartupServices, 'maybeShowForceUpdate' | 'preloadFirstRoute'>): StartupServices {
   const navigator = () => app.get(VekNavigator);
   return {
     os: Platform.OS,
@@ -40,6 +41,7 @@ export function locatorStartupServices(
     maybeShowForceUpdate,
     whenNavigatorReady,
     replaceFirstRoute: (route) => navigator().pushReplacementNamed(route),
+    preloadFirstRoute,
     push: pushMessaging(),
     setDefaultHeader: (name, value) => {
       app.get(HttpClient).defaults.headers.common[name] = value;
