@@ -198,3 +198,51 @@ test('an English browser on first start gets the English texts', async () => {
   await page.getByRole('button', { name: 'Later' }).waitFor({ timeout: 15_000 });
   await page.getByText('A new version is released, please update to get new features').waitFor();
 });
+
+test('the page paints its launch screen before any script, and the app splash takes its place without a jump', async () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    const page = await stack.newPage({ viewport });
+    // The scripts are held back: whatever shows meanwhile is the page's own.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const launch = page.locator('#launch-splash > div');
+    await launch.waitFor({ state: 'visible' });
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.endsWith('/orvel_splash_screen.png')),
+    );
+    const picture = (selector: string) =>
+      page.evaluate((selector) => {
+        const element = document.querySelector(selector)!;
+        const style = getComputedStyle(element);
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return {
+          box: { x, y, width, height },
+          image: style.backgroundImage.replace(/^url\("?.*\/([^/"]+)"?\)$/, '$1'),
+          size: style.backgroundSize,
+          position: style.backgroundPosition,
+        };
+      }, selector);
+    const before = await picture('#launch-splash > div');
+    assert.equal(before.image, 'orvel_splash_screen.png');
+    assert.equal(before.size, 'cover');
+    assert.equal(await page.getByTestId('splash-screen').count(), 0, 'no script has run yet');
+
+    release();
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('#launch-splash').waitFor({ state: 'detached', timeout: 15_000 });
+    const after = await picture('[data-testid="splash-screen"] [style*="orvel_splash_screen"]');
+    assert.deepEqual(after, before, `the same picture in the same place at ${viewport.width}`);
+    await page.context().close();
+  }
+});

@@ -1,21 +1,29 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenUtil } from '../../../core/utils/screen_util';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { DotsWave } from './dots_wave';
+import { launchScreenReplaced, splashPicture } from './launch_screen';
 
 const log = vekLogger('SplashScreen');
-const splashPicture = require('../../../../assets/images/orvel_splash_screen.png');
 
 /** The first page; start-up replaces it. It records the screen size once. */
 export function SplashScreen(): React.ReactElement {
   log.fine('SplashScreen build');
   const size = useWindowDimensions();
   ScreenUtil.instance.init(size);
+  // The first page may come before the picture: the launch screen must not cover it.
+  useEffect(() => launchScreenReplaced, []);
   return (
     <View style={styles.root} testID="splash-screen" accessibilityLabel="Orvel">
-      <Image source={splashPicture} style={styles.picture} resizeMode="cover" />
+      <Image
+        source={splashPicture}
+        style={styles.picture}
+        resizeMode="cover"
+        onLoad={launchScreenReplaced}
+        onError={launchScreenReplaced}
+      />
       <View style={styles.loader}>
         <DotsWave size={60} color="#FFFFFF" />
       </View>
