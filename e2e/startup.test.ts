@@ -237,6 +237,7 @@ test('the page paints its launch screen before any script, and the app splash ta
     assert.equal(before.image, 'orvel_splash_screen.png');
     assert.equal(before.size, 'cover');
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'no script has run yet');
+    if (viewport.width === 390) await stack.screenshot(page, 'startup-launch-screen');
 
     release();
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
