@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../../core/di/service_locator';
 import { useCubitSelector, useHolder } from '../../../../core/state';
@@ -21,9 +22,13 @@ import { isHackCategory, sectionsOf } from '../../../state/home/journey_tree';
 import { kHomeBarHeight } from '../home_navigation_bar';
 import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
 import { HomeContainerScreenOverlay } from '../tooltip/home_container_screen_overlay_manager';
+import { pathLayout } from './path_extent';
 import { glidePath } from './path_glide';
 import { backgroundUrl, sectionColours } from './path_layout';
 import { SectionWidget } from './section_widget';
+
+// Room above the last section for the balloon of its topmost cube.
+const kPathTopRoom = 100;
 
 export type DoubleTapCategory = (node: StreakModel, section: number, category: number) => void;
 
@@ -50,6 +55,15 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
   const files = useCubitSelector(home, (s) => s.iconFiles, Object.is);
   const refreshing = useCubitSelector(home, (s) => s.isRefreshing);
   const sections = useMemo(() => sectionsOf(streams) ?? [], [streams]);
+  const insets = useSafeAreaInsets();
+  // Every section's place comes from its categories, so a scroll target far up the path
+  // is reached before the sections there are drawn.
+  const barRoom = kHomeBarHeight + insets.bottom;
+  const layout = useMemo(() => pathLayout(sections, barRoom), [sections, barRoom]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<StreakModel> | null | undefined, index: number) => layout(index),
+    [layout],
+  );
 
   useEffect(() => {
     void home.getHomeStreams();
@@ -120,7 +134,9 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
         keyExtractor={(section) => section.code}
         renderItem={renderItem}
         extraData={flags}
-        ListHeaderComponent={<View style={styles.barSpace} />}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={<View style={{ height: barRoom }} />}
+        ListFooterComponent={<View style={{ height: kPathTopRoom + insets.top }} />}
         initialNumToRender={4}
         windowSize={7}
         alwaysBounceVertical
@@ -193,7 +209,6 @@ export function HomeContainerScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  barSpace: { height: kHomeBarHeight },
   loader: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

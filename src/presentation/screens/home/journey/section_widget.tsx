@@ -12,8 +12,26 @@ import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generat
 import { TrapeziumStrip } from '../reading/trapezium_strip';
 import { IntroSectionArgs } from '../../intro_section/intro_section_args';
 import { QuizReadingGuidelineIcon } from '../../quiztext/widgets/guideline/quiz_reading_guideline_icon';
+import {
+  kCubeGap,
+  kFirstGap,
+  kSectionRest,
+  sectionExtentOf,
+} from '../../../state/home/scroll_offset';
 import { CategoryWidget } from './category_widget';
 import { genOffsets, type SectionColours } from './path_layout';
+
+// The rest of a section, top to bottom: what the path's scroll targets count on.
+const kHeader = 20;
+const kTopGap = 27;
+const kGuideline = 30;
+const kTitleGap = 16;
+const kNameLine = 29;
+const kNameGap = 10;
+const kSubTitleLine = 20;
+// What the section's rest leaves below the title (23): larger text may take it.
+const kBottomGap =
+  kSectionRest - kHeader - kTopGap - kGuideline - kTitleGap - kNameLine - kNameGap - kSubTitleLine;
 
 export type SectionWidgetProps = {
   section: StreakModel;
@@ -48,7 +66,7 @@ export const SectionWidget = React.memo(function SectionWidget({
   const cubes: React.ReactNode[] = [];
   for (let c = categories.length - 1; c >= 0; c--) {
     cubes.push(
-      <View key={categories[c]!.code + c} style={{ marginBottom: c === 0 ? 30 : 20 }}>
+      <View key={categories[c]!.code + c} style={{ marginBottom: c === 0 ? kFirstGap : kCubeGap }}>
         <CategoryWidget
           position={offsets[c] ?? 0}
           node={categories[c]!}
@@ -61,8 +79,8 @@ export const SectionWidget = React.memo(function SectionWidget({
     );
   }
   return (
-    <View testID={`section-${section.code}`}>
-      <TrapeziumStrip from={colours[0]} to={withOpacity(colours[0], 0.6)} />
+    <View testID={`section-${section.code}`} style={{ height: sectionExtentOf(section) }}>
+      <TrapeziumStrip from={colours[0]} to={withOpacity(colours[0], 0.6)} height={kHeader} />
       <LinearGradient colors={colours.map(toRgba) as [string, string, string]} style={styles.body}>
         <Image
           source={{ uri: backgroundUrl }}
@@ -74,7 +92,9 @@ export const SectionWidget = React.memo(function SectionWidget({
         <View style={styles.gap} />
         {cubes}
         <View style={styles.guideline}>
-          <QuizReadingGuidelineIcon url={section.metadata?.noteUrl ?? ''} active />
+          <View style={styles.guidelineScale}>
+            <QuizReadingGuidelineIcon url={section.metadata?.noteUrl ?? ''} active />
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -82,8 +102,18 @@ export const SectionWidget = React.memo(function SectionWidget({
           onPress={openIntro}
           style={styles.title}
         >
-          <Text style={[styles.name, { color: textColour }]}>{name}</Text>
-          <Text style={[styles.subTitle, { color: textColour }]}>
+          <Text
+            style={[styles.name, { color: textColour }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={kMaxTextScale}
+          >
+            {name}
+          </Text>
+          <Text
+            style={[styles.subTitle, { color: textColour }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={kMaxTextScale}
+          >
             {section.metadata?.subTitle ?? ''}
           </Text>
         </Pressable>
@@ -92,11 +122,29 @@ export const SectionWidget = React.memo(function SectionWidget({
   );
 });
 
+// The title may grow this much with the phone's text size and still fit the gap below it.
+const kMaxTextScale = 1.3;
+
 const styles = StyleSheet.create({
-  body: { width: '100%', paddingBottom: 30 },
-  gap: { height: 27 },
-  guideline: { alignItems: 'center', transform: [{ scale: 0.75 }] },
-  title: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
-  name: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
-  subTitle: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  // Exactly the section's length less the header, whatever the title's font makes of it.
+  body: { width: '100%', flex: 1, overflow: 'hidden' },
+  gap: { height: kTopGap },
+  // The icon is drawn at three quarters of its size and takes only that room.
+  guideline: { height: kGuideline, alignItems: 'center', justifyContent: 'center' },
+  guidelineScale: { transform: [{ scale: 0.75 }] },
+  title: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: kTitleGap,
+    marginBottom: kBottomGap,
+    paddingHorizontal: 16,
+  },
+  name: {
+    fontSize: 24,
+    lineHeight: kNameLine,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: kNameGap,
+  },
+  subTitle: { fontSize: 16, lineHeight: kSubTitleLine, fontWeight: '400', textAlign: 'center' },
 });

@@ -4,9 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { toRgba, type Color } from '../../../../core/utils/color';
 import { HexColor } from '../../../../core/utils/hex_color_extension';
+import { kStageTestLabel } from '../../../state/home/scroll_offset';
 
 const kWidth = 120;
-const kHeight = 65;
+const kHeight = kStageTestLabel;
 const kArrow = 15;
 
 /** The speech-bubble outline: a rounded box with a rounded arrow pointing down at the cube. */
