@@ -203,9 +203,10 @@ export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElem
   return (
     <VekWillPopScope>
       <BaseBackground colors={kBaseGradient} style={styles.page} testID="page-home">
+        {/* The tabs reach behind the bar; the bar's items stay over them; the bubble floats over both. */}
         <HomeTabArea shown={tab} pages={pages} />
-        <FloatingChatAssistant onTap={openQuizFacebook} />
         <HomeNavigationBar current={tab} onSelect={setTab} />
+        <FloatingChatAssistant onTap={openQuizFacebook} />
       </BaseBackground>
     </VekWillPopScope>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { anchorOnTarget, getConstraintsForChild, getPositionForChild } from './balloon_geometry';
 import { useLayoutProbe, type MeasurableView } from './layout_probe';
@@ -109,21 +109,13 @@ export function BalloonPositioner({
     setMeasured({ direction, size: { width, height } });
   };
 
-  // The box is laid out within an area as large as the overlay, so where it sits
-  // (near an edge, say) never squeezes it.
+  // The box is laid out within an area as large as the overlay and laid over it, so where
+  // it sits (near an edge, say) never squeezes it and nothing reaches past the overlay.
   return (
     <View
       testID="balloon-positioner"
       pointerEvents="box-none"
-      style={[
-        styles.follower,
-        {
-          left: anchor.x + offset.x,
-          top: anchor.y + offset.y,
-          width: frame.overlay.width,
-          height: frame.overlay.height,
-        },
-      ]}
+      style={[styles.follower, kClip, { width: frame.overlay.width, height: frame.overlay.height }]}
     >
       <View
         testID="balloon-box"
@@ -132,6 +124,7 @@ export function BalloonPositioner({
         style={[
           styles.box,
           {
+            transform: [{ translateX: anchor.x + offset.x }, { translateY: anchor.y + offset.y }],
             minWidth: constraints.minWidth,
             minHeight: constraints.minHeight,
             maxWidth: constraints.maxWidth,
@@ -145,7 +138,13 @@ export function BalloonPositioner({
   );
 }
 
+// Cut at the overlay's edges as the screen cuts it; on the web a clip, which no scroll
+// (a find in the page, an assistive scroll-into-view) can move the way it moves a hidden
+// overflow.
+const kClip: ViewStyle =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : { overflow: 'hidden' };
+
 const styles = StyleSheet.create({
-  follower: { position: 'absolute', alignItems: 'flex-start' },
+  follower: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start' },
   box: { alignSelf: 'flex-start' },
 });

@@ -169,20 +169,29 @@ describe('SimpleTooltip', () => {
   it('sits on the anchor point until measured, then above the target, and follows it when it moves', async () => {
     await render(<Screen show />);
     await advance(20);
+    // Where the balloon's top-left corner sits in the overlay.
+    const placed = () => {
+      const [x, y] = flat('balloon-box').transform as [
+        { translateX: number },
+        { translateY: number },
+      ];
+      return { left: x.translateX, top: y.translateY };
+    };
     // Anchor: the middle of the target's top edge.
-    expect(flat('balloon-positioner')).toMatchObject({ left: 180, top: 400 });
-    // Laid out within an area as large as the overlay, wherever it sits.
-    expect(flat('balloon-positioner')).toMatchObject({ width: 360, height: 800 });
+    expect(placed()).toEqual({ left: 180, top: 400 });
+    // Laid out within an area exactly as large as the overlay, wherever it sits, so
+    // nothing reaches past the overlay's edges.
+    expect(flat('balloon-positioner')).toMatchObject({ left: 0, top: 0, width: 360, height: 800 });
     expect(flat('balloon-box')).toMatchObject({ maxWidth: 130, maxHeight: 790 });
     await fireEvent(screen.getByTestId('balloon-box'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 100 } },
     });
-    expect(flat('balloon-positioner')).toMatchObject({ left: 115, top: 275 });
+    expect(placed()).toEqual({ left: 115, top: 275 });
     // The path scrolls: the cube moves up by 120 and to the right edge.
     targetRect = { x: 300, y: 280, width: 60, height: 60 };
     await advance(50);
     // 330 − 65 + 130 > 360: pushed back so its right edge rests 10 inside.
-    expect(flat('balloon-positioner')).toMatchObject({ left: 220, top: 155 });
+    expect(placed()).toEqual({ left: 220, top: 155 });
   });
 
   it.each([
