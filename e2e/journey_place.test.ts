@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiCall, LEARNER, signedInPage, startStack, stillBox, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await apiCall(stack, '/__dev/journey', { body: { categories: null } });
+  await stack.close();
+});
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+const CATEGORIES = 300;
+// Five categories a section in the devserver's long journey.
+const SECTION_HEIGHT = 150 * 5 + 20 * 4 + 30 + 175;
+
+type Point = { x: number; y: number };
+type Box = Point & { width: number; height: number };
+
+const cubeName = (n: number) => `Chủ đề ${n}`;
+const cubeOf = (page: Page, n: number) =>
+  page.getByRole('button', { name: cubeName(n), exact: true });
+
+/** Home signed in on the vocabulary tab of a 300-category journey, the learner on `current`. */
+async function openPath(viewport: { width: number; height: number }, current: number) {
+  await apiCall(stack, '/__dev/journey', { body: { categories: CATEGORIES, current } });
+  const opened = await signedInPage(stack, LEARNER, { viewport });
+  const { page } = opened;
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Vocabulary' }).click({ timeout: 30_000 });
+  await page.getByTestId('journey-path').waitFor();
+  return opened;
+}
+
+/** The bar's top edge: what lies below it is behind the bar. */
+const barTop = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="home-bar-0"]')!.getBoundingClientRect().top,
+  );
+
+/** Every drawn section's height. */
+const drawnSectionHeights = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="section-LONG-"]')].map(
+      (s) => s.getBoundingClientRect().height,
+    ),
+  );
+
+/** Whether the element at the box's centre belongs to the element with this test id. */
+const ownsCentre = (page: Page, box: Box, testId: string) =>
+  page.evaluate(
+    ({ x, y, testId }) =>
+      document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) !== null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, testId },
+  );
+
+/** The home page and the document are no wider than the screen, and nothing scrolls them sideways. */
+async function assertNoSideways(page: Page, where: string) {
+  const widths = await page.evaluate(() => {
+    const home = document.querySelector('[data-testid="page-home"]')!;
+    const root = document.documentElement;
+    return {
+      home: [home.scrollWidth, home.clientWidth, home.scrollLeft],
+      root: [root.scrollWidth, root.clientWidth, root.scrollLeft],
+    };
+  });
+  assert.equal(widths.home[0], widths.home[1], `${where}: home scrolls sideways`);
+  assert.equal(widths.root[0], widths.root[1], `${where}: the document scrolls sideways`);
+  assert.deepEqual([widths.home[2], widths.root[2]], [0, 0], `${where}: shifted sideways`);
+}
+
+describe('the path opens at the learner’s category in a journey of 300', () => {
+  // [section, place in it]: the first, a middle, the last, and the journey's very last.
+  const places = [
+    [1, 3],
+    [5, 1],
+    [30, 5],
+    [60, 5],
+  ] as const;
+  for (const viewport of PHONES) {
+    for (const [section, place] of places) {
+      const current = (section - 1) * 5 + place;
+      test(`category ${current} (section ${section}) at ${viewport.width} × ${viewport.height}`, async () => {
+        const { page, errors } = await openPath(viewport, current);
+        const cube = cubeOf(page, current);
+        // The glide ends with the cube above the bar.
+        await page.waitForFunction(
+          ({ name, width }) => {
+            const el = document.querySelector(`[aria-label="${name}"]`);
+            const bar = document.querySelector('[data-testid="home-bar-0"]');
+            if (!el || !bar) return false;
+            const box = el.getBoundingClientRect();
+            const top = bar.getBoundingClientRect().top;
+            return (
+              box.height > 0 &&
+              box.top >= 0 &&
+              box.bottom <= top &&
+              box.left >= 0 &&
+              box.right <= width
+            );
+          },
+          { name: cubeName(current), width: viewport.width },
+          { timeout: 30_000 },
+        );
+        const box = await stillBox(cube);
+        assert.ok(box.y >= 0 && box.y + box.height <= (await barTop(page)), JSON.stringify(box));
+        assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, JSON.stringify(box));
+        assert.ok(
+          await ownsCentre(page, box, `cube-${10000 + current - 1}`),
+          'the cube is covered',
+        );
+
+        // Its balloon shows above it, inside the screen, and takes its own taps.
+        const balloon = await stillBox(page.getByTestId('balloon-box'));
+        assert.equal(await page.getByTestId('balloon-box').count(), 1);
+        assert.ok(balloon.y >= 0 && balloon.y + balloon.height <= box.y, JSON.stringify(balloon));
+        assert.ok(balloon.x >= 0 && balloon.x + balloon.width <= viewport.width);
+        assert.ok(await ownsCentre(page, balloon, 'balloon-box'), 'the balloon is covered');
+
+        // Drawn sections are as high as the path counts them.
+        const heights = await drawnSectionHeights(page);
+        assert.ok(heights.length > 0);
+        assert.deepEqual(new Set(heights), new Set([SECTION_HEIGHT]));
+        await assertNoSideways(page, `category ${current}`);
+        if (section === 30)
+          await stack.screenshot(page, `journey-place-${current}-${viewport.width}`);
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      });
+    }
+  }
+});
+
+/** Scrolls the path until a cube's box holds the point; fails when none can. */
+async function bringCubeUnder(page: Page, point: Point) {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const shift = await page.evaluate(({ x, y }) => {
+      const cubes = [...document.querySelectorAll('[data-testid^="cube-"]')]
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.left <= x && x <= r.right && r.height > 0);
+      if (cubes.some((r) => r.top <= y && y <= r.bottom)) return 0;
+      const nearest = cubes.sort(
+        (a, b) => Math.abs(a.top + a.height / 2 - y) - Math.abs(b.top + b.height / 2 - y),
+      )[0];
+      if (!nearest) return null;
+      return y - (nearest.top + nearest.height / 2);
+    }, point);
+    if (shift === 0) return;
+    assert.notEqual(shift, null, `no cube can lie behind ${JSON.stringify(point)}`);
+    // The path is drawn bottom up: scrolling on shows what lies above, moving cubes down.
+    await page.evaluate((by) => {
+      const path = document.querySelector('[data-testid="journey-path"]')!;
+      path.scrollTop += by;
+    }, shift!);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+  assert.fail(`the path never brought a cube behind ${JSON.stringify(point)}`);
+}
+
+/** A finger drag from `from` to `to` (the taps before it were touches too). */
+async function touchDrag(page: Page, from: Point, to: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
+  await touch('touchStart', from);
+  for (let k = 1; k <= 12; k++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * k) / 12,
+      y: from.y + ((to.y - from.y) * k) / 12,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const TABS = [
+  { name: 'Spelling', page: 'tab-spelling' },
+  { name: 'Reading', page: 'tab-reading' },
+  { name: 'Vocabulary', page: 'tab-vocabulary' },
+  { name: 'Exam', page: 'page-home_exam_screen' },
+  { name: 'Tài khoản', page: 'tab-account' },
+];
+
+for (const viewport of PHONES) {
+  test(`every bar item takes its own tap over a cube, the bubble lies over both, no tab is wider than the screen (${viewport.width} × ${viewport.height})`, async () => {
+    const { page, errors } = await openPath(viewport, 138);
+    await stillBox(cubeOf(page, 138));
+    await stillBox(page.getByTestId('balloon-box'));
+    await assertNoSideways(page, 'vocabulary');
+    // A scroll into view of the balloon (as assistive tech does) moves nothing sideways.
+    await page.getByTestId('balloon-box').evaluate((el) => el.scrollIntoView());
+    await assertNoSideways(page, 'vocabulary after a scroll into view');
+
+    for (const [index, tab] of TABS.entries()) {
+      const item = page.getByTestId(`home-bar-${index}`);
+      const box = (await item.boundingBox())!;
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await bringCubeUnder(page, centre);
+      if (index === 2) await stack.screenshot(page, `journey-bar-over-cubes-${viewport.width}`);
+      assert.ok(await ownsCentre(page, box, `home-bar-${index}`), `${tab.name} is covered`);
+      await page.touchscreen.tap(centre.x, centre.y);
+      await page.getByRole('tab', { name: tab.name, selected: true }).waitFor();
+      await page.getByTestId(tab.page).waitFor({ state: 'visible', timeout: 30_000 });
+      await assertNoSideways(page, tab.name);
+      // Back to the path for the next item.
+      if (index !== 2) {
+        await page.getByRole('tab', { name: 'Vocabulary' }).click();
+        await page.getByTestId('tab-vocabulary').waitFor({ state: 'visible' });
+      }
+    }
+
+    // Dragged onto the bar, the chat bubble lies over it.
+    const bubble = page.getByTestId('chat-bubble');
+    const from = await stillBox(bubble);
+    const grab = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+    const to = { x: 10 + from.width / 2, y: viewport.height - 100 + from.height / 2 };
+    await touchDrag(page, grab, to);
+    const dropped = await stillBox(bubble);
+    assert.ok(dropped.y + dropped.height > (await barTop(page)), JSON.stringify(dropped));
+    const over = {
+      x: dropped.x,
+      y: (await barTop(page)) + 5,
+      width: dropped.width,
+      height: dropped.y + dropped.height - (await barTop(page)) - 5,
+    };
+    assert.ok(await ownsCentre(page, over, 'chat-bubble'), 'the bar lies over the bubble');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
