@@ -12,10 +12,10 @@ function flatKeys(tree: object, prefix = ''): string[] {
 }
 
 describe('the text tables', () => {
-  it('have the same keys in both languages, 105 of them, with the odd spellings kept', () => {
+  it('have the same keys in both languages, 105 of them beside the accessible names, with the odd spellings kept', () => {
     const keys = flatKeys(vi);
     expect(flatKeys(en)).toEqual(keys);
-    expect(keys).toHaveLength(105);
+    expect(keys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(105);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.continuee',

@@ -148,6 +148,58 @@ export type TextTree = {
   readonly spelling: {
     readonly search: string;
   };
+  readonly a11y: {
+    readonly right: string;
+    readonly wrong: string;
+    readonly close: string;
+    readonly support: string;
+    readonly play: string;
+    readonly pause: string;
+    readonly audioPosition: string;
+    readonly playVideo: string;
+    readonly pauseVideo: string;
+    readonly mute: string;
+    readonly unmute: string;
+    readonly fullScreen: string;
+    readonly exitFullScreen: string;
+    readonly showVideoControls: string;
+    readonly videoLoading: string;
+    readonly loading: string;
+    readonly openPicture: string;
+    readonly pictureNotAvailable: string;
+    readonly speakTranslation: string;
+    readonly stopSpeaking: string;
+    readonly guideline: string;
+    readonly closeGuideline: string;
+    readonly dismiss: string;
+    readonly showText: string;
+    readonly hideText: string;
+    readonly clear: string;
+    readonly search: string;
+    readonly closeSearch: string;
+    readonly record: string;
+    readonly stopRecording: string;
+    readonly changeAvatar: string;
+    readonly answer: string;
+    readonly addWord: string;
+    readonly returnWord: string;
+    readonly moveEarlier: string;
+    readonly moveLater: string;
+    readonly playAnswer: string;
+    readonly avatar: string;
+    readonly questionPicture: string;
+    readonly answerPicture: string;
+    readonly playQuestionAudio: string;
+    readonly matchPaired: string;
+    readonly matchRight: string;
+    readonly matchWrong: string;
+    readonly result: string;
+    readonly quizProgress: string;
+    readonly translation: string;
+    readonly wordPosition: (args: NameArgument) => string;
+    readonly score: (args: NameArgument) => string;
+    readonly banner: (args: NameArgument) => string;
+  };
 };
 
 /** Every flat key: a group path and a text name joined by dots. */
@@ -256,7 +308,57 @@ export type TextKey =
   | 'confirmSaveDialog.description'
   | 'confirmSaveDialog.cancel'
   | 'confirmSaveDialog.save'
-  | 'spelling.search';
+  | 'spelling.search'
+  | 'a11y.right'
+  | 'a11y.wrong'
+  | 'a11y.close'
+  | 'a11y.support'
+  | 'a11y.play'
+  | 'a11y.pause'
+  | 'a11y.audioPosition'
+  | 'a11y.playVideo'
+  | 'a11y.pauseVideo'
+  | 'a11y.mute'
+  | 'a11y.unmute'
+  | 'a11y.fullScreen'
+  | 'a11y.exitFullScreen'
+  | 'a11y.showVideoControls'
+  | 'a11y.videoLoading'
+  | 'a11y.loading'
+  | 'a11y.openPicture'
+  | 'a11y.pictureNotAvailable'
+  | 'a11y.speakTranslation'
+  | 'a11y.stopSpeaking'
+  | 'a11y.guideline'
+  | 'a11y.closeGuideline'
+  | 'a11y.dismiss'
+  | 'a11y.showText'
+  | 'a11y.hideText'
+  | 'a11y.clear'
+  | 'a11y.search'
+  | 'a11y.closeSearch'
+  | 'a11y.record'
+  | 'a11y.stopRecording'
+  | 'a11y.changeAvatar'
+  | 'a11y.answer'
+  | 'a11y.addWord'
+  | 'a11y.returnWord'
+  | 'a11y.moveEarlier'
+  | 'a11y.moveLater'
+  | 'a11y.playAnswer'
+  | 'a11y.avatar'
+  | 'a11y.questionPicture'
+  | 'a11y.answerPicture'
+  | 'a11y.playQuestionAudio'
+  | 'a11y.matchPaired'
+  | 'a11y.matchRight'
+  | 'a11y.matchWrong'
+  | 'a11y.result'
+  | 'a11y.quizProgress'
+  | 'a11y.translation'
+  | 'a11y.wordPosition'
+  | 'a11y.score'
+  | 'a11y.banner';
 
 export const TEXT_KEYS: readonly TextKey[] = [
   'getStarted',
@@ -364,6 +466,56 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'confirmSaveDialog.cancel',
   'confirmSaveDialog.save',
   'spelling.search',
+  'a11y.right',
+  'a11y.wrong',
+  'a11y.close',
+  'a11y.support',
+  'a11y.play',
+  'a11y.pause',
+  'a11y.audioPosition',
+  'a11y.playVideo',
+  'a11y.pauseVideo',
+  'a11y.mute',
+  'a11y.unmute',
+  'a11y.fullScreen',
+  'a11y.exitFullScreen',
+  'a11y.showVideoControls',
+  'a11y.videoLoading',
+  'a11y.loading',
+  'a11y.openPicture',
+  'a11y.pictureNotAvailable',
+  'a11y.speakTranslation',
+  'a11y.stopSpeaking',
+  'a11y.guideline',
+  'a11y.closeGuideline',
+  'a11y.dismiss',
+  'a11y.showText',
+  'a11y.hideText',
+  'a11y.clear',
+  'a11y.search',
+  'a11y.closeSearch',
+  'a11y.record',
+  'a11y.stopRecording',
+  'a11y.changeAvatar',
+  'a11y.answer',
+  'a11y.addWord',
+  'a11y.returnWord',
+  'a11y.moveEarlier',
+  'a11y.moveLater',
+  'a11y.playAnswer',
+  'a11y.avatar',
+  'a11y.questionPicture',
+  'a11y.answerPicture',
+  'a11y.playQuestionAudio',
+  'a11y.matchPaired',
+  'a11y.matchRight',
+  'a11y.matchWrong',
+  'a11y.result',
+  'a11y.quizProgress',
+  'a11y.translation',
+  'a11y.wordPosition',
+  'a11y.score',
+  'a11y.banner',
 ];
 
 export const textsVi: TextTree = {
@@ -514,6 +666,58 @@ export const textsVi: TextTree = {
   spelling: {
     search: 'Tra từ vựng...',
   },
+  a11y: {
+    right: 'Đúng',
+    wrong: 'Sai',
+    close: 'Đóng',
+    support: 'Hỗ trợ',
+    play: 'Phát',
+    pause: 'Tạm dừng',
+    audioPosition: 'Vị trí âm thanh',
+    playVideo: 'Phát video',
+    pauseVideo: 'Tạm dừng video',
+    mute: 'Tắt tiếng',
+    unmute: 'Bật tiếng',
+    fullScreen: 'Toàn màn hình',
+    exitFullScreen: 'Thoát toàn màn hình',
+    showVideoControls: 'Hiện nút điều khiển video',
+    videoLoading: 'Đang tải video',
+    loading: 'Đang tải',
+    openPicture: 'Mở hình ảnh',
+    pictureNotAvailable: 'Không có hình ảnh',
+    speakTranslation: 'Nói bài dịch',
+    stopSpeaking: 'Dừng nói',
+    guideline: 'Hướng dẫn',
+    closeGuideline: 'Đóng hướng dẫn',
+    dismiss: 'Bỏ qua',
+    showText: 'Hiện chữ',
+    hideText: 'Ẩn chữ',
+    clear: 'Xoá',
+    search: 'Tìm kiếm',
+    closeSearch: 'Đóng tìm kiếm',
+    record: 'Ghi âm',
+    stopRecording: 'Dừng ghi âm',
+    changeAvatar: 'Đổi ảnh đại diện',
+    answer: 'Câu trả lời',
+    addWord: 'Thêm từ vào câu trả lời',
+    returnWord: 'Trả từ về danh sách',
+    moveEarlier: 'Chuyển lên trước',
+    moveLater: 'Chuyển ra sau',
+    playAnswer: 'Đọc câu trả lời',
+    avatar: 'Ảnh đại diện',
+    questionPicture: 'Hình ảnh câu hỏi',
+    answerPicture: 'Hình ảnh đáp án',
+    playQuestionAudio: 'Phát âm thanh câu hỏi',
+    matchPaired: 'đã ghép',
+    matchRight: 'ghép đúng',
+    matchWrong: 'ghép sai',
+    result: 'Kết quả',
+    quizProgress: 'Tiến độ',
+    translation: 'Bài dịch',
+    wordPosition: ({ name }: NameArgument): string => 'Vị trí ' + String(name),
+    score: ({ name }: NameArgument): string => 'Điểm phát âm: ' + String(name),
+    banner: ({ name }: NameArgument): string => 'Biểu ngữ ' + String(name),
+  },
 };
 
 export const textsEn: TextTree = {
@@ -662,5 +866,57 @@ export const textsEn: TextTree = {
   },
   spelling: {
     search: 'Search...',
+  },
+  a11y: {
+    right: 'Right',
+    wrong: 'Wrong',
+    close: 'Close',
+    support: 'Support',
+    play: 'Play',
+    pause: 'Pause',
+    audioPosition: 'Audio position',
+    playVideo: 'Play video',
+    pauseVideo: 'Pause video',
+    mute: 'Mute',
+    unmute: 'Unmute',
+    fullScreen: 'Full screen',
+    exitFullScreen: 'Exit full screen',
+    showVideoControls: 'Show video controls',
+    videoLoading: 'Video loading',
+    loading: 'Loading',
+    openPicture: 'Open the picture',
+    pictureNotAvailable: 'Picture not available',
+    speakTranslation: 'Speak the translation',
+    stopSpeaking: 'Stop speaking',
+    guideline: 'Guideline',
+    closeGuideline: 'Close the guideline',
+    dismiss: 'Dismiss',
+    showText: 'Show text',
+    hideText: 'Hide text',
+    clear: 'Clear',
+    search: 'Search',
+    closeSearch: 'Close search',
+    record: 'Record',
+    stopRecording: 'Stop recording',
+    changeAvatar: 'Change avatar',
+    answer: 'Answer',
+    addWord: 'Adds the word to the answer',
+    returnWord: 'Return to the word pool',
+    moveEarlier: 'Move earlier',
+    moveLater: 'Move later',
+    playAnswer: 'Plays the answer',
+    avatar: 'Profile picture',
+    questionPicture: 'Question picture',
+    answerPicture: 'Answer picture',
+    playQuestionAudio: 'Play the question audio',
+    matchPaired: 'paired',
+    matchRight: 'correct pair',
+    matchWrong: 'wrong pair',
+    result: 'Result',
+    quizProgress: 'Progress',
+    translation: 'Translation',
+    wordPosition: ({ name }: NameArgument): string => 'Position ' + String(name),
+    score: ({ name }: NameArgument): string => 'Pronunciation score: ' + String(name),
+    banner: ({ name }: NameArgument): string => 'Banner ' + String(name),
   },
 };

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useSyncExternalStore } fro
 
 import { deviceLanguages as platformLanguages } from './device_languages/device_languages_impl';
 import type { DeviceLanguages } from './device_languages/device_languages';
+import { setDocumentLanguage } from './document_language/document_language_impl';
 
 import { AppLocale, LocaleSettings, type Translations } from './strings';
 
@@ -39,6 +40,7 @@ export function TranslationProvider({
     () => deviceLanguages.subscribe(() => settings.deviceLocalesChanged(deviceLanguages.codes())),
     [settings, deviceLanguages],
   );
+  useEffect(() => setDocumentLanguage((locale ?? AppLocale.vi).languageCode), [locale]);
   const value = React.useMemo(() => dataOf(settings), [settings, locale]); // eslint-disable-line react-hooks/exhaustive-deps
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }

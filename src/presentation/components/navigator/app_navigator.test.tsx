@@ -287,11 +287,11 @@ describe('VekNavigator stack operations', () => {
   it('the back button leaves the current page and does nothing on the first page', async () => {
     const kit = await mountNavigator();
     const { popped } = await kit.push(() => kit.navigator.pushNamed('account'));
-    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
     await expect(popped).resolves.toBeUndefined();
     expect(kit.names()).toEqual(['/']);
     await kit.run(() => kit.navigator.pushNamedAndRemoveUntil('account'));
-    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
     expect(kit.names()).toEqual(['account']);
   });
 

@@ -4,6 +4,7 @@ import { app } from '../../../core/di/service_locator';
 import { VekNavigator } from '../navigator/app_navigator';
 import { MaterialIcon } from './icons/material_icons';
 import { insetsAll, VekButton } from './button/app_button';
+import { tr } from '../../../i18n/strings';
 
 /** The close-icon button that leaves the current page, if the page allows it. */
 export function VekBackButton({
@@ -22,7 +23,7 @@ export function VekBackButton({
       type="transparent"
       elevation={0}
       dense={false}
-      accessibilityLabel="Back"
+      accessibilityLabel={tr().common.back}
       testID={testID ?? 'vek-back-button'}
       // On the first page there is nothing to leave: maybePop answers false.
       onTap={() => void app.get(VekNavigator).maybePop()}

@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { toRgba, type Color } from '../../../core/utils/color';
 import { showTopNotification, type NotificationEntry } from './overlay/notification';
 import { useWindowInsets } from './snackbar/window_insets';
+import { tr } from '../../../i18n/strings';
 
 export enum DSSnackBarType {
   INFORMATIVE = 'INFORMATIVE',
@@ -110,7 +111,7 @@ export class DSSnackBar {
           accessible
           accessibilityRole="alert"
           accessibilityLabel={this.message}
-          accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
+          accessibilityActions={[{ name: 'dismiss', label: tr().a11y.dismiss }]}
           onAccessibilityAction={() => this.dismiss()}
           testID={`snack-bar-${this.type}`}
         >

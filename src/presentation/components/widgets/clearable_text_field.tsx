@@ -18,6 +18,7 @@ import {
   type TextEditingController,
 } from './text_field/text_editing_controller';
 import { noWebFocusRing } from './no_focus_ring';
+import { tr } from '../../../i18n/strings';
 
 export const kClearIconFadeMs = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -144,7 +145,7 @@ export function ClearableTextField({
               elevation={0}
               onTap={clear}
               icon={<MaterialIcon name="clearIos" size={18} color="#FFFFFF" />}
-              accessibilityLabel="Clear"
+              accessibilityLabel={tr().a11y.clear}
               testID="field-clear-button"
             />
           </Animated.View>

@@ -8,6 +8,7 @@ import {
   type TextEditingController,
 } from './text_field/text_editing_controller';
 import { noWebFocusRing } from './no_focus_ring';
+import { tr } from '../../../i18n/strings';
 
 export type VekTextFieldProps = {
   label: string;
@@ -97,7 +98,7 @@ export function VekTextField({
           style={styles.suffix}
           onPress={() => setHidden((h) => !h)}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
+          accessibilityLabel={hidden ? tr().a11y.showText : tr().a11y.hideText}
           testID={testID ? `${testID}-eye` : undefined}
         >
           <MaterialIcon

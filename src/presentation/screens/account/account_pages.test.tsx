@@ -85,7 +85,7 @@ async function open(
     kit.run(() => fireEvent.press(screen.getByRole('button', { name })));
   const pick = (assets: readonly PickedAsset[]) => {
     picker.next = assets;
-    return tap('Change avatar');
+    return tap('Đổi ảnh đại diện');
   };
   return { kit, sent, prefs, tap, pick, picker };
 }
@@ -134,14 +134,14 @@ describe('profile editor', () => {
 
   it('leaves at once when nothing changed', async () => {
     const { kit, tap } = await editor();
-    await tap('Back');
+    await tap('Quay lại');
     expect(kit.names()).toEqual(['/', 'account']);
   });
 
   it('saves a changed name on leaving, keeping the profile’s own e-mail address', async () => {
     const { kit, sent, tap } = await editor();
     await kit.run(() => fireEvent.changeText(screen.getByTestId('edit-profile-name-input'), ''));
-    await tap('Back');
+    await tap('Quay lại');
     await tap('Lưu');
     expect(bodies(sent, 'update')).toEqual([
       expect.objectContaining<Partial<UpdateProfileRequest>>({
@@ -158,7 +158,7 @@ describe('profile editor', () => {
       updateUserProfile: async () => refused('Tên không hợp lệ'),
     });
     await kit.run(() => fireEvent.changeText(screen.getByTestId('edit-profile-name-input'), 'A'));
-    await tap('Back');
+    await tap('Quay lại');
     await tap('Lưu');
     expect(await screen.findByText('Tên không hợp lệ')).toBeTruthy();
     expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);

@@ -150,6 +150,7 @@ function ProfileView({
           url={state.userProfile?.avatar ?? ''}
           diameter={110}
           padding={10}
+          alt={t.a11y.avatar}
           testID="account-avatar"
         />
       </View>

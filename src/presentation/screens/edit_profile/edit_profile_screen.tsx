@@ -85,12 +85,13 @@ export function EditProfileScreen(): React.ReactElement {
               url={state.userProfile?.avatar ?? ''}
               diameter={100}
               padding={10}
+              alt={t.a11y.avatar}
               testID="edit-profile-avatar"
             />
             <Pressable
               onPress={() => void changeAvatar(cubit)}
               accessibilityRole="button"
-              accessibilityLabel="Change avatar"
+              accessibilityLabel={t.a11y.changeAvatar}
               style={styles.camera}
               testID="edit-profile-camera"
             >

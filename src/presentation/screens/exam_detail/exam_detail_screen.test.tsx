@@ -103,7 +103,7 @@ describe('ExamDetailScreen', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Đề số 1' })));
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Để sau' })));
     expect(top(kit).settings.name).toBe('exam_detail_screen');
-    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Đóng' })));
     expect(kit.names()).toEqual(['/']);
     await expect(popped).resolves.toBeUndefined();
   });

@@ -18,6 +18,7 @@ import { ExamDetailListStreakWidget } from './exam_detail_list_streak_widget';
 import { ExamQuizModeBottomSheet } from './exam_quiz_mode_bottom_sheet';
 import type { ExamDetailScreenArgs } from './exam_detail_screen_args';
 import { startExamCategory } from './exam_start_flow';
+import { tr } from '../../../i18n/strings';
 
 // The record lives in its own module, so the route table need not load this page to build it.
 
@@ -84,7 +85,7 @@ export function ExamDetailScreen({ args }: { args: ExamDetailScreenArgs }): Reac
         <Pressable
           onPress={() => void tab.maybePop()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr().a11y.close}
           testID="exam-detail-close"
         >
           <MaterialIcon name="closeRounded" size={30} color="#FFFFFF" />

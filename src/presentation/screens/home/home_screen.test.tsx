@@ -289,7 +289,7 @@ describe('HomeScreen start dialogs', () => {
     const { kit } = await onPath();
     await tap(kit, 'Tay và chân', 2);
     expect(await screen.findByText(/Tay và chân ngay bây giờ/)).toBeTruthy();
-    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Đóng' })));
     await tap(kit, 'Thi 1');
     expect(await screen.findByText(/Phần này đang bị khóa/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Để sau' })).toBeNull();

@@ -18,7 +18,7 @@ describe('LearningOptionScreen', () => {
     const kit = await openAsOnlyPage();
     expect(app.get(AuthPreferences).firstLogin).toBe(false);
     expect(await kit.pressBack()).toBe(false);
-    await kit.run(() => fireEvent.press(screen.getByLabelText('Back')));
+    await kit.run(() => fireEvent.press(screen.getByLabelText('Quay lại')));
     expect(kit.names()).toEqual(['learning_options']);
   });
 

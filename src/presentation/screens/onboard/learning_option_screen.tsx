@@ -14,6 +14,7 @@ import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { heavyImpact } from '../../components/widgets/button/haptics';
 import { HomeScreenArgs } from '../home/home_screen_args';
 import { LearningOptions } from '../home/learning_options';
+import { choiceProps } from '../../components/a11y/a11y_props';
 
 const TILES: readonly {
   option: LearningOptions;
@@ -95,16 +96,15 @@ export function LearningOptionScreen(): React.ReactElement {
             return (
               <Pressable
                 key={option}
-                accessibilityRole="radio"
+                {...choiceProps('radio', isSelected)}
                 accessibilityLabel={title(t)}
-                accessibilityState={{ selected: isSelected, checked: isSelected }}
                 onPress={() => {
                   heavyImpact();
                   setSelected(option);
                 }}
                 style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
               >
-                <Image source={picture} style={styles.picture} contentFit="contain" />
+                <Image alt="" source={picture} style={styles.picture} contentFit="contain" />
                 <Text style={styles.tileTitle}>{title(t)}</Text>
               </Pressable>
             );

@@ -12,6 +12,7 @@ import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { CountryFlag } from './country_flag';
 import { languageName } from './country_logo';
 import { SelectLanguageScreenArgs } from './select_language_screen_args';
+import { choiceProps } from '../../components/a11y/a11y_props';
 
 const kLanguages: readonly AppLocale[] = [AppLocale.vi, AppLocale.en];
 const kSide = 20;
@@ -40,8 +41,7 @@ export function SelectLanguageScreen({
               <Pressable
                 key={language.languageCode}
                 onPress={() => setPicked(language)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                {...choiceProps('radio', selected)}
                 accessibilityLabel={languageName(language)}
                 style={[styles.item, selected ? styles.itemSelected : styles.itemIdle]}
               >

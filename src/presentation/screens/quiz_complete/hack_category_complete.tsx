@@ -14,6 +14,7 @@ import {
   ComponentStatBoxes,
 } from './completion_frame';
 import { WinBackgroundAnimation, WinScoreAnimation } from './reward_animations';
+import { rangeProps } from '../../../presentation/components/a11y/a11y_props';
 
 /**
  * The ring's arc. Animated hands its component `collapsable`, a view flag that the browser's
@@ -49,8 +50,9 @@ function PercentRing({ fraction, passed }: { fraction: number; passed: boolean }
   return (
     <View
       style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      role="progressbar"
+      accessibilityLabel={tr().a11y.result}
+      {...rangeProps({ now: fraction * 100 })}
     >
       <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
         <Circle

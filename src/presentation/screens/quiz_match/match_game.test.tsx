@@ -22,11 +22,11 @@ describe('MatchGame', () => {
         onTapRight={onTapRight}
       />,
     );
-    const cells = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const cells = screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel);
     expect(cells).toEqual(['heart', 'tim', 'lung', 'phổi', 'kidney', 'thận']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'lung' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'thận' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'lung' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'thận' }));
     expect(onTapLeft).toHaveBeenCalledWith(left[1]);
     expect(onTapRight).toHaveBeenCalledWith(right[2]);
     expect(onTapLeft).toHaveBeenCalledTimes(1);
@@ -35,7 +35,7 @@ describe('MatchGame', () => {
 
   it('shows an empty grid for absent columns', async () => {
     await render(<MatchGame onTapLeft={() => {}} onTapRight={() => {}} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it.each([

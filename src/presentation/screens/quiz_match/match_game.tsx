@@ -5,6 +5,8 @@ import { quizColors } from '../quiztext/quiz_colors';
 import { type QuizMatchOptionItem, QuizMatchOptionState } from '../quiztext/quiz_models';
 import { useFittingFontSize } from '../quiztext/widgets/fitting_text';
 import { AspectGrid } from '../quiztext/widgets/option_layout';
+import { tr } from '../../../i18n/strings';
+import { choiceProps } from '../../components/a11y/a11y_props';
 
 /** Background and text colour of a match card in each state. */
 export function matchCardLook(state: QuizMatchOptionState): {
@@ -27,14 +29,21 @@ export function matchCardLook(state: QuizMatchOptionState): {
 }
 
 /** What a screen reader says of a card's state. */
-const STATE_HINT: Record<QuizMatchOptionState, string | undefined> = {
-  [QuizMatchOptionState.unselected]: undefined,
-  [QuizMatchOptionState.selected]: undefined,
-  [QuizMatchOptionState.hackSelected]: 'paired',
-  [QuizMatchOptionState.correctAnimation]: 'correct pair',
-  [QuizMatchOptionState.incorrectAnimation]: 'wrong pair',
-  [QuizMatchOptionState.correct]: 'correct pair',
-};
+/** What a card's state adds to its name, in the interface language. */
+function stateWords(state: QuizMatchOptionState): string | undefined {
+  const t = tr().a11y;
+  switch (state) {
+    case QuizMatchOptionState.hackSelected:
+      return t.matchPaired;
+    case QuizMatchOptionState.correctAnimation:
+    case QuizMatchOptionState.correct:
+      return t.matchRight;
+    case QuizMatchOptionState.incorrectAnimation:
+      return t.matchWrong;
+    default:
+      return undefined;
+  }
+}
 
 export function QuizMatchCardOption({
   onTap,
@@ -53,10 +62,8 @@ export function QuizMatchCardOption({
   return (
     <Pressable
       testID={`match-${column}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.optionKey}
-      accessibilityHint={STATE_HINT[item.state]}
-      accessibilityState={{ selected }}
+      {...choiceProps('radio', selected, item.state === QuizMatchOptionState.correct)}
+      accessibilityLabel={[item.optionKey, stateWords(item.state)].filter(Boolean).join(', ')}
       onPress={onTap}
       onLayout={fit.onLayout}
       style={({ pressed }) => [

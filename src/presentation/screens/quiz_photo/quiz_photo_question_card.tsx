@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
 import { IcWrong } from '../quiztext/quiz_icons';
 import { optionCard, type QuestionCardProps } from '../quiztext/widgets/option_card_look';
+import { tr } from '../../../i18n/strings';
 
 const log = vekLogger('QuizPhotoQuestionCard');
 
@@ -46,6 +47,7 @@ function OptionPicture({ address }: { address: string }) {
     <View style={styles.fill}>
       <Image
         source={{ uri: address }}
+        alt=""
         cachePolicy="memory-disk"
         contentFit="contain"
         accessibilityIgnoresInvertColors
@@ -59,7 +61,7 @@ function OptionPicture({ address }: { address: string }) {
       />
       {status === 'loading' ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel={tr().a11y.loading} />
         </View>
       ) : null}
     </View>

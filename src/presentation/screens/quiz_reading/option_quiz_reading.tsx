@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppLocale, LocaleSettings } from '../../../i18n/strings';
+import { AppLocale, LocaleSettings, tr } from '../../../i18n/strings';
 import { quizColors } from '../quiztext/quiz_colors';
 import { IcCorrect, IcMic, IcVoice, IcWrong } from '../quiztext/quiz_icons';
 import { type QuestionElement, QuizType } from '../quiztext/quiz_models';
@@ -150,7 +150,6 @@ export function OptionQuizReading({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text === '' ? 'Viết bài dịch' : text}
-        accessibilityHint="Opens the translation field"
         onPress={() => {
           if (!showResult) setSheetOpen(true);
         }}
@@ -277,7 +276,7 @@ function SpeechButton({
       {listening ? <Glow /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={listening ? 'Stop speaking' : 'Speak the translation'}
+        accessibilityLabel={listening ? tr().a11y.stopSpeaking : tr().a11y.speakTranslation}
         accessibilityState={{ selected: listening }}
         onPress={onPress}
         style={styles.speechButton}

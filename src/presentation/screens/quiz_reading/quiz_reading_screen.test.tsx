@@ -70,8 +70,7 @@ async function show(question: QuestionElement, showResult = false) {
   return { actions, view, rerender };
 }
 
-const speakButton = () =>
-  screen.getByRole('button', { name: /Speak the translation|Stop speaking/ });
+const speakButton = () => screen.getByRole('button', { name: /Nói bài dịch|Dừng nói/ });
 
 describe('reading score', () => {
   it.each([
@@ -148,7 +147,7 @@ describe('QuizReadingScreen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'tim' }));
     await fireEvent.changeText(screen.getByLabelText('Bài dịch'), 'tim đập');
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(actions.onTextChanged).toHaveBeenLastCalledWith('tim đập');
     expect(screen.queryByLabelText('Bài dịch')).toBeNull();
 

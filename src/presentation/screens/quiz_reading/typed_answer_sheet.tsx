@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { PHONE_COLUMN_WIDTH } from '../../components/widgets/phone_column';
+import { tr } from '../../../i18n/strings';
 
 const MAX_SHARE = 0.86;
 
@@ -62,7 +63,7 @@ export function TypedAnswerSheet({
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr().a11y.close}
           style={styles.outside}
           onPress={() => onClose()}
         />
@@ -87,7 +88,7 @@ export function TypedAnswerSheet({
               </Text>
             </ScrollView>
             <TextInput
-              accessibilityLabel="Bài dịch"
+              accessibilityLabel={tr().a11y.translation}
               value={text}
               onChangeText={onChangeText}
               autoFocus

@@ -77,8 +77,13 @@ async function mountQuiz(repository: FakeQuizRepository, args: QuizTextScreenArg
   };
 }
 
+/** A button, or an answer card (a radio or a checkbox), by its name. */
 async function tap(name: string | RegExp) {
-  await fireEvent.press(screen.getByRole('button', { name }));
+  const control =
+    screen.queryByRole('button', { name }) ??
+    screen.queryByRole('radio', { name }) ??
+    screen.getByRole('checkbox', { name });
+  await fireEvent.press(control);
   await settle();
 }
 
@@ -126,7 +131,8 @@ describe('QuizTextScreen', () => {
     expect(screen.getByTestId('continue-ready')).toBeTruthy();
     await tap('Tiếp tục');
     const toast = screen.getByTestId('result-toast-correct');
-    expect(vietnamesePraise).toContain(toast.props.accessibilityLabel);
+    expect(toast.props.accessibilityLabel).toMatch(/^Đúng\. /);
+    expect(vietnamesePraise).toContain(toast.props.accessibilityLabel.slice('Đúng. '.length));
     // The first question's "no toast" stops any sound; then the verdict's sound.
     expect(effects()).toEqual([null, QuizSoundEffectType.correct]);
 
@@ -160,7 +166,9 @@ describe('QuizTextScreen', () => {
     quiz.prefs.setString('app_locale', 'en');
     await tap('right 1');
     await tap(/Tiếp tục|Next/);
-    const label = screen.getByTestId('result-toast-correct').props.accessibilityLabel;
+    const said: string = screen.getByTestId('result-toast-correct').props.accessibilityLabel;
+    expect(said).toMatch(/^Right\. /);
+    const label = said.slice('Right. '.length);
     expect(englishPraise).toContain(label);
     expect(vietnameseBlame).not.toContain(label);
   });
@@ -177,7 +185,7 @@ describe('QuizTextScreen', () => {
     expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
 
     // A double tap on the close icon asks once.
-    const close = screen.getByRole('button', { name: 'Close' });
+    const close = screen.getByRole('button', { name: 'Đóng' });
     await fireEvent.press(close);
     await fireEvent.press(close);
     await settle();
@@ -186,7 +194,7 @@ describe('QuizTextScreen', () => {
     expect(screen.queryByText('Bạn chắc chắn thoát?')).toBeNull();
     expect(quiz.names()).toEqual(['/', 'quiz_text_screen']);
 
-    await tap('Close');
+    await tap('Đóng');
     await tap('THOÁT');
     expect(quiz.names()).toEqual(['/']);
     await expect(quiz.result).resolves.toBeUndefined();

@@ -98,3 +98,24 @@ describe('showResultToast', () => {
     expect(screen.queryByTestId('result-toast-correct')).toBeNull();
   });
 });
+
+describe('the verdict said to a screen reader', () => {
+  it.each([
+    [true, true, vietnamesePraise[0]!, `Đúng. ${vietnamesePraise[0]}`],
+    [false, true, vietnameseBlame[0]!, `Sai. ${vietnameseBlame[0]}`],
+    [true, false, englishPraise[0]!, `Right. ${englishPraise[0]}`],
+    [false, false, englishBlame[0]!, `Wrong. ${englishBlame[0]}`],
+  ])(
+    'right=%s in Vietnamese=%s: the alert names the verdict before the quip',
+    async (right, vn, quip, said) => {
+      languageVN = vn;
+      const toast = new FToast();
+      toast.attach();
+      await render(<FToastHost toast={toast} />);
+      await act(async () => showResultToast(toast, right, () => 0));
+      const alert = screen.getByRole('alert');
+      expect(alert.props.accessibilityLabel).toBe(said);
+      expect(screen.getByText(quip)).toBeTruthy();
+    },
+  );
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { IcCorrect, IcFlag, IcWrong } from './quiz_icons';
 import { quizColors } from './quiz_colors';
 import type { FToast } from './quiz_toast';
@@ -28,16 +29,41 @@ export function drawResultText(
   return texts[index] ?? '';
 }
 
-export function ResultToast({ isCorrect, text }: { isCorrect: boolean; text: string }) {
+/** "Right" or "Wrong" in the language of the quip. */
+export function verdictText(isCorrect: boolean, isLanguageVN: boolean): string {
+  const texts = LocaleSettings.instance.translationMap.get(
+    isLanguageVN ? AppLocale.vi : AppLocale.en,
+  )!.a11y;
+  return isCorrect ? texts.right : texts.wrong;
+}
+
+/** What a screen reader says of a verdict: right or wrong first, then the quip. */
+export function resultToastSpeech(verdict: string, text: string): string {
+  return text.trim() ? `${verdict}. ${text}` : verdict;
+}
+
+export function ResultToast({
+  isCorrect,
+  text,
+  verdict,
+}: {
+  isCorrect: boolean;
+  text: string;
+  /** "Right" or "Wrong", said before the quip. */
+  verdict: string;
+}) {
   const Mark = isCorrect ? IcCorrect : IcWrong;
   return (
     <View
+      accessible
       accessibilityRole="alert"
-      accessibilityLabel={text}
+      accessibilityLabel={resultToastSpeech(verdict, text)}
       testID={isCorrect ? 'result-toast-correct' : 'result-toast-incorrect'}
       style={[styles.box, { backgroundColor: isCorrect ? quizColors.correct : quizColors.wrong }]}
     >
       <Mark size={16} color="rgba(255,255,255,0.3)" />
+      {/* An alert is read by its content on the web: the verdict goes first, out of sight. */}
+      <Text style={styles.unseen}>{`${verdict}. `}</Text>
       <Text style={styles.text}>{text}</Text>
       <IcFlag size={16} />
     </View>
@@ -50,9 +76,10 @@ export function showResultToast(
   isCorrect: boolean,
   random: () => number = Math.random,
 ): void {
-  const texts = resultToastTexts(isCorrect, app.get(AuthPreferences).isLanguageVN);
-  const text = drawResultText(texts, random);
-  toast.showToast(<ResultToast isCorrect={isCorrect} text={text} />);
+  const isLanguageVN = app.get(AuthPreferences).isLanguageVN;
+  const text = drawResultText(resultToastTexts(isCorrect, isLanguageVN), random);
+  const verdict = verdictText(isCorrect, isLanguageVN);
+  toast.showToast(<ResultToast isCorrect={isCorrect} text={text} verdict={verdict} />);
 }
 
 const styles = StyleSheet.create({
@@ -66,6 +93,7 @@ const styles = StyleSheet.create({
     gap: 8,
     maxWidth: '100%',
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   text: {
     flexShrink: 1,
     color: quizColors.white,

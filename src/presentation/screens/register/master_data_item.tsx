@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets.gen';
 import type { MasterDataModel } from '../../../data/models/master_data_response';
 import { useFadeIn } from './use_fade_in';
+import { choiceProps } from '../../components/a11y/a11y_props';
 
 /** One row of a master list: its name (amber with a check mark when picked). */
 export function MasterDataItem({
@@ -18,8 +19,7 @@ export function MasterDataItem({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...choiceProps('checkbox', selected)}
       accessibilityLabel={item.text ?? ''}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.1)' }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -52,10 +52,10 @@ describe('VekAppBar', () => {
     }
     const kit = await mountNavigator();
     await kit.run(() => kit.navigator.push(page(<Guarded />, 'guarded')));
-    await kit.settle(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await kit.settle(async () => fireEvent.press(screen.getByLabelText('Quay lại')));
     expect(kit.names()).toEqual(['/', 'guarded']);
     allow = true;
-    await kit.settle(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await kit.settle(async () => fireEvent.press(screen.getByLabelText('Quay lại')));
     expect(kit.names()).toEqual(['/']);
   });
 

@@ -52,7 +52,7 @@ export function VekAppBar({
         testID="app-bar-logo"
         style={styles.logoBox}
       >
-        <Image source={logo} contentFit="contain" style={styles.logo} />
+        <Image alt="" source={logo} contentFit="contain" style={styles.logo} />
       </Pressable>
     );
   } else {

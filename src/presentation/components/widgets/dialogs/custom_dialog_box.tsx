@@ -9,6 +9,7 @@ import { VekNavigator } from '../../navigator/app_navigator';
 import { VekBaseButton } from '../button/vek_base_button';
 import { MaterialIcon } from '../icons/material_icons';
 import { showVekDialog } from './dialog_route';
+import { tr } from '../../../../i18n/strings';
 
 export type CustomDialogBoxProps = {
   title: string;
@@ -77,7 +78,7 @@ export function CustomDialogBox({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr().a11y.close}
         onPress={() => close()}
         style={styles.close}
         hitSlop={8}

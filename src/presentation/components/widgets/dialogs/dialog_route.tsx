@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { BarrierPage, BarrierRoute } from '../routes/barrier_route';
+import { tr } from '../../../../i18n/strings';
 
 const kDialogFadeMs = 150;
 /** The tap that opened a dialog does not also close it (a double tap on its button). */
@@ -25,7 +26,7 @@ function DialogPage({
       barrierOpacity={kBarrierOpacity}
       barrierDisabled={!barrierDismissible}
       onTapBarrier={() => void app.get(VekNavigator).maybePop()}
-      barrierLabel="Dismiss"
+      barrierLabel={tr().a11y.dismiss}
       barrierTestID="dialog-barrier"
       barrierGraceMs={kBarrierGraceMs}
       contentStyle={[

@@ -19,6 +19,7 @@ import Animated, {
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { clampPan, kMaxScale, kMinScale, pageAt } from './zoom_math';
+import { tr } from '../../../../i18n/strings';
 
 export type VekMediaGalleryProps = {
   /** Builds the view of page i. */
@@ -156,7 +157,7 @@ function ZoomablePage({ width, height, onZoomChange, children, testID }: Zoomabl
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={tr().a11y.close}
             testID={`${testID}-backdrop`}
           />
           <View style={styles.centre} pointerEvents="box-none">

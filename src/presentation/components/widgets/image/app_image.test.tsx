@@ -49,7 +49,7 @@ describe('VekImage', () => {
         });
       expect(screen.queryByTestId('img-picture')).toBeNull();
       expect(flat('img-error')).toMatchObject({ height: 120, width: 90 });
-      expect(screen.getByLabelText('Image not available')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Không có hình ảnh')).toBeOnTheScreen();
     },
   );
 

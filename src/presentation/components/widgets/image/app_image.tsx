@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { withOpacity } from '../../../../core/utils/color';
+import { tr } from '../../../../i18n/strings';
 import { useVekTheme } from '../../theme/app_theme_provider';
 import { Shimmer, ShimmerShape } from '../skeleton/shimmer';
 
@@ -13,6 +14,8 @@ export type VekImageProps = {
   fit?: ImageContentFit;
   width?: number;
   height?: number;
+  /** What the picture shows, for screen readers; empty (the default) when it only decorates. */
+  alt?: string;
   testID?: string;
 };
 
@@ -31,13 +34,15 @@ export function VekImage(props: VekImageProps) {
   return <VekImageBody key={props.url} {...props} />;
 }
 
-function VekImageBody({ url, fit = 'scale-down', width, height, testID }: VekImageProps) {
+function VekImageBody({ url, fit = 'scale-down', width, height, alt = '', testID }: VekImageProps) {
   const [status, setStatus] = useState<Status>(url ? 'loading' : 'failed');
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const sized = width !== undefined || height !== undefined;
 
   if (status === 'failed') {
-    return <ImageError width={width} height={height} testID={testID && `${testID}-error`} />;
+    return (
+      <ImageError width={width} height={height} alt={alt} testID={testID && `${testID}-error`} />
+    );
   }
 
   const onLoad = (event: ImageLoadEventData) => {
@@ -54,6 +59,8 @@ function VekImageBody({ url, fit = 'scale-down', width, height, testID }: VekIma
       <Image
         testID={testID && `${testID}-picture`}
         source={{ uri: url }}
+        alt={alt}
+        accessible={alt !== ''}
         cachePolicy="memory-disk"
         contentFit={fit}
         recyclingKey={url}
@@ -85,10 +92,12 @@ function ImagePlaceholder({ testID }: { testID?: string }) {
 function ImageError({
   width,
   height,
+  alt,
   testID,
 }: {
   width?: number;
   height?: number;
+  alt: string;
   testID?: string;
 }) {
   const boxHeight = height ?? (width !== undefined ? width / 0.75 : undefined);
@@ -97,9 +106,14 @@ function ImageError({
       ? { height: boxHeight, width: boxHeight * 0.75 }
       : { height: '100%' as DimensionValue, aspectRatio: 0.75 };
   return (
-    <View style={[styles.errorBox, box]} testID={testID} accessibilityLabel="Image not available">
+    <View
+      style={[styles.errorBox, box]}
+      testID={testID}
+      role="img"
+      aria-label={alt ? `${alt}: ${tr().a11y.pictureNotAvailable}` : tr().a11y.pictureNotAvailable}
+    >
       <View style={styles.circle}>
-        <Image source={errorIllustration} contentFit="contain" style={styles.illustration} />
+        <Image source={errorIllustration} alt="" contentFit="contain" style={styles.illustration} />
       </View>
     </View>
   );

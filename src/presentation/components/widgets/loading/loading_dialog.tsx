@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { navigatorOverlay, globalOverlay, OverlayEntry } from '../overlay/overlay';
+import { tr } from '../../../../i18n/strings';
 
 const kDotsColor = '#FFC11C';
 const kDotsSize = 65;
@@ -61,7 +62,7 @@ function LoadingLayer() {
       // Takes every touch so nothing beneath can be tapped.
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={tr().a11y.loading}
       accessibilityViewIsModal
       testID="loading-overlay"
     >

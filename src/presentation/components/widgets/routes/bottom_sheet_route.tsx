@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { BarrierPage, BarrierRoute } from './barrier_route';
+import { tr } from '../../../../i18n/strings';
 
 const kSheetMs = 250;
 const kBarrierOpacity = 0x8a / 255;
@@ -23,7 +24,7 @@ export class BottomSheetRoute<T = unknown> extends BarrierRoute<T> {
       <BarrierPage
         barrierOpacity={kBarrierOpacity}
         onTapBarrier={() => void app.get(VekNavigator).maybePop()}
-        barrierLabel="Dismiss"
+        barrierLabel={tr().a11y.dismiss}
         barrierTestID="sheet-barrier"
         contentStyle={styles.content}
         builder={this.builder}

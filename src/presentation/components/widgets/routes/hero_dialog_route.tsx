@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BarrierPage, BarrierRoute } from './barrier_route';
+import { tr } from '../../../../i18n/strings';
 
 const kHeroDialogDurationMs = 300;
 /** The dark layer ends at black with this opacity. */
@@ -25,7 +26,7 @@ export class HeroDialogRoute<T = unknown> extends BarrierRoute<T> {
         barrierOpacity={kHeroBarrierOpacity}
         onTapBarrier={this.onTapOutside}
         barrierRole="button"
-        barrierLabel="Close"
+        barrierLabel={tr().a11y.close}
         barrierTestID="hero-dialog-barrier"
         contentStyle={StyleSheet.absoluteFill}
         builder={this.builder}

@@ -8,6 +8,7 @@ import {
   useControllerText,
   type TextEditingController,
 } from '../text_field/text_editing_controller';
+import { tr } from '../../../../i18n/strings';
 
 export const kSearchAnimationMs = 350;
 export const kSearchDebounceMs = 300;
@@ -122,7 +123,7 @@ export function AnimatedSearchBar({
       <Pressable
         onPress={onIcon}
         accessibilityRole="button"
-        accessibilityLabel={searching ? 'Close search' : 'Search'}
+        accessibilityLabel={searching ? tr().a11y.closeSearch : tr().a11y.search}
         style={styles.iconButton}
         testID={testID ? `${testID}-icon` : undefined}
       >

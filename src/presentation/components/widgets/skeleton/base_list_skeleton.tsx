@@ -8,6 +8,7 @@ import { useVekTheme } from '../../theme/app_theme_provider';
 import { VekSpacer } from '../app_spacer';
 import { PlaceholderBox } from '../loading/place_holder_box';
 import { Shimmer } from './shimmer';
+import { tr } from '../../../../i18n/strings';
 
 /** One placeholder row: two bars on the left, a square on the right, a gap below. */
 export function SearchPlaceHolder() {
@@ -62,7 +63,11 @@ export function SkeletonFrame({
 export function BaseListSkeleton({ rows = 5 }: { rows?: number }) {
   return (
     <SkeletonFrame testID="base-list-skeleton" header={<VekSpacer />}>
-      <ScrollView contentContainerStyle={styles.list} accessibilityLabel="Loading">
+      <ScrollView
+        contentContainerStyle={styles.list}
+        role="progressbar"
+        accessibilityLabel={tr().a11y.loading}
+      >
         {Array.from({ length: rows }, (_, i) => (
           <View key={i} style={styles.rowPadding}>
             <SearchPlaceHolder />

@@ -34,7 +34,7 @@ describe('VekTextField', () => {
     const input = screen.getByLabelText('Password');
     expect(input.props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('eye-solid')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Show text' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hiện chữ' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('eye-crossed')).toBeTruthy();
   });
@@ -89,15 +89,15 @@ describe('ClearableTextField', () => {
     const controller = new TextEditingController();
     await frame(field(controller, { onChanged, onClear }));
     expect(screen.getByTestId('field-search-icon')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá' })).toBeNull();
 
     await fireEvent.changeText(screen.getByLabelText('Search'), 'a');
     await advance(300);
-    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Xoá' })).toBeTruthy();
     expect(screen.queryByTestId('field-search-icon')).toBeNull();
 
     calls.length = 0;
-    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Xoá' }));
     await advance(300);
     expect(controller.text).toBe('');
     expect(calls).toEqual(['clear', 'change ""']);
@@ -110,7 +110,7 @@ describe('ClearableTextField', () => {
     expect(screen.getByTestId('field-search-icon')).toBeTruthy();
     await act(async () => controller.setText('held!'));
     await advance(300);
-    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Xoá' })).toBeTruthy();
   });
 });
 
@@ -182,10 +182,10 @@ describe('AnimatedSearchBar', () => {
         testID="bar"
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Đóng tìm kiếm' }));
     expect(controller.text).toBe('');
     expect(screen.getByTestId('bar-input')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Đóng tìm kiếm' }));
     await advance(400);
     expect(screen.queryByTestId('bar-input')).toBeNull();
     expect(onChanged.mock.calls).toEqual([[''], ['']]);
@@ -204,7 +204,7 @@ describe('AnimatedSearchBar', () => {
     await fireEvent.press(screen.getByTestId('bar'));
     await fireEvent.changeText(screen.getByTestId('bar-input'), 'Hue');
     await advance(100);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Đóng tìm kiếm' }));
     await advance(400);
     expect(onChanged.mock.calls).toEqual([['']]);
   });

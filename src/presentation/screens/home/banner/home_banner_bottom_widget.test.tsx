@@ -73,7 +73,7 @@ describe('HomeBannerBottomWidget', () => {
   ] as const)('in %s a tap hands on the link of that language', async (language, link) => {
     const links = await mountSheet(language);
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: 'Banner 2' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Biểu ngữ 2' }));
     });
     expect(links).toEqual([link]);
   });

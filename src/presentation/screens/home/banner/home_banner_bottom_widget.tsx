@@ -20,6 +20,7 @@ import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { PageViewDotIndicator } from '../../../components/widgets/page_view_indicator';
 import { settledPageAt } from '../../../components/widgets/settled_page';
 import { BottomSheetRoute } from '../../../components/widgets/routes/bottom_sheet_route';
+import { tr } from '../../../../i18n/strings';
 
 const kTickMs = 5000;
 const placeholder = require('../../../../../assets/images/im_logo_error_server.png');
@@ -92,11 +93,12 @@ export function HomeBannerBottomWidget({
               <Pressable
                 key={index}
                 accessibilityRole="link"
-                accessibilityLabel={`Banner ${index + 1}`}
+                accessibilityLabel={tr().a11y.banner({ name: index + 1 })}
                 onPress={() => void app.get(VekDeeplinkSupport).start(face.link)}
                 style={{ width, height }}
               >
                 <Image
+                  alt=""
                   source={face.image ? { uri: face.image } : placeholder}
                   placeholder={placeholder}
                   transition={300}

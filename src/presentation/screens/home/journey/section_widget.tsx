@@ -83,6 +83,7 @@ export const SectionWidget = React.memo(function SectionWidget({
       <TrapeziumStrip from={colours[0]} to={withOpacity(colours[0], 0.6)} height={kHeader} />
       <LinearGradient colors={colours.map(toRgba) as [string, string, string]} style={styles.body}>
         <Image
+          alt=""
           source={{ uri: backgroundUrl }}
           contentFit="contain"
           contentPosition="bottom"

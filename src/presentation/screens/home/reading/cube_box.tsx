@@ -69,7 +69,7 @@ export function CubeBox({
   return (
     <View style={[styles.box, style]}>
       {file === undefined ? (
-        <Image source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image alt="" source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
       ) : (
         <CubePicture file={file} size={CUBE_SIZE} />
       )}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { rangeProps } from '../../../../presentation/components/a11y/a11y_props';
 
 /** done ÷ total capped at 1; a total of 0 counts as done (no NaN or Infinity reaches a width). */
 export function progressFraction(done: number, total: number): number {
@@ -34,9 +35,9 @@ function SectionProgressBar({
   return (
     <View
       style={styles.bar}
-      accessibilityRole="progressbar"
+      role="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...rangeProps({ now: fraction * 100 })}
     >
       {done > 0 ? (
         <View style={[styles.layer, { width: `${Math.min(1, fraction + 0.012) * 100}%` }]} />

@@ -5,6 +5,7 @@ import { withOpacity } from '../../../../core/utils/color';
 import { useVekTheme } from '../../../components/theme/app_theme_provider';
 import { SkeletonFrame } from '../../../components/widgets/skeleton/base_list_skeleton';
 import { ShimmerShape } from '../../../components/widgets/skeleton/shimmer';
+import { tr } from '../../../../i18n/strings';
 
 /** The tab's outline while its slides load: the middle card, the sides and the search pill. */
 export function SpellingSkeleton(): React.ReactElement {
@@ -13,7 +14,7 @@ export function SpellingSkeleton(): React.ReactElement {
   const card = withOpacity(theme.cardColor, 0.3);
   return (
     <SkeletonFrame testID="spelling-skeleton">
-      <View style={styles.row} accessibilityLabel="Loading">
+      <View style={styles.row} role="progressbar" accessibilityLabel={tr().a11y.loading}>
         <ShimmerShape fallbackColor={card} style={[styles.side, { height: height * 0.5 }]} />
         <ShimmerShape
           fallbackColor={card}

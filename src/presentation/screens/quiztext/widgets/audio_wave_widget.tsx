@@ -9,6 +9,8 @@ import {
 
 import { IcAudioPause, IcAudioPlay } from '../quiz_icons';
 import { ExpoQuestionAudioPlayer, type QuestionAudioPlayer } from './question_audio_player';
+import { tr } from '../../../../i18n/strings';
+import { rangeProps } from '../../../../presentation/components/a11y/a11y_props';
 
 const BAR_HEIGHTS = [15, 40, 30, 50, 30, 15, 10, 20, 20, 10];
 const BOX_WIDTH = 108;
@@ -89,7 +91,12 @@ export function AudioWaveWidget({
   return (
     <View style={styles.frame}>
       {loading ? (
-        <ActivityIndicator testID="audio-loading" size={20} color="#FFFFFF" />
+        <ActivityIndicator
+          testID="audio-loading"
+          size={20}
+          color="#FFFFFF"
+          accessibilityLabel={tr().a11y.loading}
+        />
       ) : (
         <ColorChangeContainer
           percent={percent}
@@ -161,16 +168,16 @@ export function ColorChangeContainer({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        accessibilityLabel={playing ? tr().a11y.pause : tr().a11y.play}
         onPress={toggle}
       >
         {playing ? <IcAudioPlay testID="audio-playing" /> : <IcAudioPause testID="audio-paused" />}
       </Pressable>
       <View
         accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="Audio position"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}
+        role="slider"
+        accessibilityLabel={tr().a11y.audioPosition}
+        {...rangeProps({ now: value })}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           const delta = event.nativeEvent.actionName === 'increment' ? step : -step;

@@ -46,7 +46,12 @@ export async function confirmExitCategory(page: {
 /** The close icon of a quiz-like page's header; its tap asks the exit question. */
 export function ExitIconButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr().a11y.close}
+      onPress={onPress}
+      hitSlop={8}
+    >
       <MaterialIcon name="closeRounded" size={30} color="rgba(255,255,255,0.3)" />
     </Pressable>
   );
@@ -83,7 +88,7 @@ export function DialogConfirmExitCategory({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr().a11y.close}
         onPress={() => close()}
         style={styles.closeIcon}
       >

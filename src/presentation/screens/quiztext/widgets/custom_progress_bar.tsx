@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '../../../../i18n/strings';
+import { rangeProps } from '../../../../presentation/components/a11y/a11y_props';
 
 export type CustomProgressBarProps = {
   /** Filled fraction, 0 to 1. */
@@ -19,9 +21,9 @@ export function CustomProgressBar({
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label || undefined}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      role="progressbar"
+      accessibilityLabel={label ? `${tr().a11y.quizProgress} ${label}` : tr().a11y.quizProgress}
+      {...rangeProps({ now: fraction * 100, text: label || undefined })}
       style={[styles.track, { backgroundColor }]}
     >
       {fraction > 0 ? (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { containsAnswer } from '../quiz_models';
+import { containsAnswer, QuizType } from '../quiz_models';
 import { AnswerExplainQuiz } from './answer_explain_quiz';
 import { AspectGrid, heightBetweenQuiz, MinAspectBox } from './option_layout';
 import type { OptionViewProps } from './option_views';
@@ -34,6 +34,7 @@ export function OptionCardFamily({
         answer={answer}
         selected={containsAnswer(selectedAnswers, answer)}
         showResult={showResult}
+        multiple={question.question.quizType === QuizType.MCHOICE}
       />
     );
   };

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { tr } from '../../../../i18n/strings';
+import { choiceProps } from '../../../components/a11y/a11y_props';
 import { answerFontSize, answerIsCentred, quizColors } from '../quiz_colors';
 import { IcCorrect, IcWrong } from '../quiz_icons';
 import type { AnswerQuiz } from '../quiz_models';
@@ -11,6 +13,8 @@ export type QuestionCardProps = {
   answer: AnswerQuiz;
   selected: boolean;
   showResult: boolean;
+  /** Many answers may be picked (checkboxes) rather than one (radios). */
+  multiple?: boolean;
 };
 
 export type CardLook = {
@@ -58,26 +62,30 @@ export function CardMarkIcon({ mark, onGreen }: { mark: CardMark; onGreen: boole
   return null;
 }
 
-/** What a screen reader says of a card's state. */
-export function cardAccessibilityHint(mark: CardMark, showResult: boolean): string | undefined {
-  if (!showResult) return undefined;
-  if (mark === 'correct') return 'correct';
-  if (mark === 'wrong') return 'wrong';
-  return undefined;
+/** A card's name: its text (or, without one, that it is a picture), then its verdict mark. */
+export function cardAccessibilityLabel(text: string, mark: CardMark, showResult: boolean): string {
+  const t = tr().a11y;
+  const name = text !== '' ? text : t.answerPicture;
+  if (!showResult || mark === null) return name;
+  return `${name}, ${mark === 'correct' ? t.right : t.wrong}`;
 }
 
 /** What every answer card shares: its look, its text, its touch target and its mark. */
-export function optionCard({ onTap, answer, selected, showResult }: QuestionCardProps) {
+export function optionCard({
+  onTap,
+  answer,
+  selected,
+  showResult,
+  multiple = false,
+}: QuestionCardProps) {
   const look = optionCardLook(answer, selected, showResult);
   const text = answer.optionKey1 ?? '';
   return {
     look,
     text,
     touch: {
-      accessibilityRole: 'button' as const,
-      accessibilityLabel: text,
-      accessibilityHint: cardAccessibilityHint(look.mark, showResult),
-      accessibilityState: { selected },
+      ...choiceProps(multiple ? 'checkbox' : 'radio', selected),
+      accessibilityLabel: cardAccessibilityLabel(text, look.mark, showResult),
       onPress: onTap,
     },
     textStyle: {

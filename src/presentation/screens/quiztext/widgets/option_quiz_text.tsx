@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { containsAnswer } from '../quiz_models';
+import { containsAnswer, QuizType } from '../quiz_models';
 import { heightBetweenQuiz } from './option_layout';
 import type { OptionViewProps } from './option_views';
 import { QuizTextQuestionCard } from './quiz_text_question_card';
@@ -20,6 +20,7 @@ export function OptionQuizText({
       answer={answer}
       selected={containsAnswer(selectedAnswers, answer)}
       showResult={showResult}
+      multiple={question.question.quizType === QuizType.MCHOICE}
     />
   ));
   return <View testID="option-quiz-text">{heightBetweenQuiz(cards, 4)}</View>;

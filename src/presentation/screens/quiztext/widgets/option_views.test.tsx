@@ -79,8 +79,8 @@ describe('option views', () => {
         showResult={false}
       />,
     );
-    const lung = screen.getByRole('button', { name: 'Lung' });
-    expect(lung.props.accessibilityState).toMatchObject({ selected: true });
+    const lung = screen.getByRole('radio', { name: 'Lung' });
+    expect(lung).toBeChecked();
     expect(within(lung).getByTestId('mark-correct')).toBeTruthy();
     expect(screen.queryByText('The heart pumps blood')).toBeNull();
 
@@ -92,9 +92,10 @@ describe('option views', () => {
         showResult
       />,
     );
-    expect(within(screen.getByRole('button', { name: 'Heart' })).getByTestId('mark-correct'));
-    expect(within(screen.getByRole('button', { name: 'Lung' })).getByTestId('mark-wrong'));
-    expect(within(screen.getByRole('button', { name: 'Liver' })).queryByTestId(/mark-/)).toBeNull();
+    // The marks are said after the texts.
+    expect(within(screen.getByRole('radio', { name: 'Heart, Đúng' })).getByTestId('mark-correct'));
+    expect(within(screen.getByRole('radio', { name: 'Lung, Sai' })).getByTestId('mark-wrong'));
+    expect(within(screen.getByRole('radio', { name: 'Liver' })).queryByTestId(/mark-/)).toBeNull();
     expect(flat(screen.getByText('Lung').props.style).color).toBe(quizColors.wrong);
     expect(screen.getByText('The heart pumps blood')).toBeTruthy();
   });
@@ -107,7 +108,7 @@ describe('option views', () => {
   ])('the %s view reports the tapped answer, also after the check', async (_, View) => {
     const onSelect = jest.fn();
     await render(<View question={question(answers)} onSelect={onSelect} showResult />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Liver' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Liver' }));
     expect(onSelect).toHaveBeenCalledWith(answers[2]);
   });
 
@@ -115,7 +116,7 @@ describe('option views', () => {
     await render(
       <OptionQuizAudio question={question([])} onSelect={() => {}} showResult={false} />,
     );
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await render(
       <OptionQuizText question={question(answers)} onSelect={() => {}} showResult={false} />,
     );
@@ -129,7 +130,7 @@ describe('option views', () => {
       <OptionQuizPhoto question={question(photos)} onSelect={onSelect} showResult={false} />,
     );
     expect(screen.getByText('Error')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Skull' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Skull' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

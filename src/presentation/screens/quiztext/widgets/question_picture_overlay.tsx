@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { tr } from '../../../../i18n/strings';
 import { VekImage } from '../../../components/widgets/image/app_image';
 import { MediaOverlay } from '../../../components/widgets/app_media_overlay';
 import { LazyMediaGallery } from '../../../components/widgets/gallery/lazy_media_gallery';
@@ -10,7 +11,7 @@ export function openQuestionPicture(link: string): void {
     <LazyMediaGallery
       itemCount={1}
       initialIndex={0}
-      itemBuilder={() => <VekImage url={link} />}
+      itemBuilder={() => <VekImage url={link} alt={tr().a11y.questionPicture} />}
       heroTag={() => link}
       onPageChanged={() => {}}
     />,

@@ -90,7 +90,7 @@ describe('QuizQuestion', () => {
     };
     await render(<QuizQuestion question={header(body)} onPlayQuestionAudio={onPlay} />);
     expect(screen.queryByTestId('audio-loading')).toBeNull();
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Phát âm thanh câu hỏi' }));
     expect(onPlay).toHaveBeenCalledTimes(1);
     expect(openQuestionPicture).not.toHaveBeenCalled();
   });
@@ -104,7 +104,7 @@ describe('QuizQuestion', () => {
     };
     await render(<QuizQuestion question={header(body)} onPlayQuestionAudio={onPlay} />);
     expect(screen.getByTestId('audio-loading')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mở hình ảnh' }));
     expect(openQuestionPicture).toHaveBeenCalledWith('http://127.0.0.1/p.png');
     expect(onPlay).not.toHaveBeenCalled();
   });
@@ -135,7 +135,7 @@ describe('question video', () => {
     await fireEvent(screen.getByTestId('web-view'), 'message', ready);
     expect(screen.queryByTestId('question-video-loading')).toBeNull();
     expect(screen.getByTestId('video-muted')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bật tiếng' }));
     expect(screen.getByTestId('video-sound')).toBeTruthy();
     expect(sent[0]).toEqual(['unMute']);
   });
@@ -150,7 +150,7 @@ describe('question video', () => {
   it('plays full screen in landscape and, left by the back key, continues inline where it got to', async () => {
     await render(<QuizQuestion question={video} onPlayQuestionAudio={() => {}} />);
     await fireEvent(screen.getByTestId('web-view'), 'message', at(12));
-    await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Toàn màn hình' }));
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('LANDSCAPE');
     expect(sent[0]).toEqual(['pauseVideo']);
 
@@ -170,7 +170,7 @@ describe('question video', () => {
       <QuizQuestion question={video} onPlayQuestionAudio={() => {}} />,
     );
     await fireEvent(screen.getByTestId('web-view'), 'message', ready);
-    await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Toàn màn hình' }));
     await unmount();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(sent[1]).toEqual([]);
@@ -233,7 +233,7 @@ describe('AudioWaveWidget', () => {
     expect(screen.getByTestId('audio-paused')).toBeTruthy();
 
     player.calls = [];
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Phát' }));
     expect(player.calls).toEqual(['play']);
   });
 
@@ -248,7 +248,7 @@ describe('AudioWaveWidget', () => {
     );
     await act(async () => player.loaded(2000));
     expect(player.calls).toEqual(['load http://127.0.0.1/q.mp3']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Phát' }));
     expect(player.calls).toEqual(['load http://127.0.0.1/q.mp3', 'play']);
   });
 
@@ -259,7 +259,7 @@ describe('AudioWaveWidget', () => {
     );
     await act(async () => player.loaded(1001));
     player.calls = [];
-    const bars = screen.getByRole('adjustable');
+    const bars = screen.getByRole('slider');
     const finger = (x: number) => ({ nativeEvent: { locationX: x, pageX: x, pageY: 0 } });
     await fireEvent(bars, 'responderGrant', finger(10));
     await fireEvent(bars, 'responderMove', finger(50));

@@ -64,7 +64,7 @@ export function QuizQuestion({ question, onPlayQuestionAudio }: QuizQuestionProp
         <QuestionPicture
           link={imageLink}
           onPress={mixed ? onPlayQuestionAudio : () => openQuestionPicture(imageLink)}
-          label={mixed ? 'Play the question audio' : 'Open the picture'}
+          label={mixed ? tr().a11y.playQuestionAudio : tr().a11y.openPicture}
         />
       ) : null}
     </View>
@@ -84,7 +84,7 @@ function QuestionPicture({
   const [ratio, setRatio] = useState(16 / 9);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.picture, { aspectRatio: ratio }]}
@@ -96,6 +96,7 @@ function QuestionPicture({
       ) : (
         <Image
           source={{ uri: link }}
+          alt=""
           cachePolicy="memory-disk"
           contentFit="contain"
           style={StyleSheet.absoluteFill}
@@ -109,7 +110,7 @@ function QuestionPicture({
       )}
       {status === 'loading' ? (
         <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel={tr().a11y.loading} />
         </View>
       ) : null}
     </Pressable>

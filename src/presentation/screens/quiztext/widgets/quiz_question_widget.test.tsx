@@ -107,7 +107,7 @@ describe('QuizQuestionWidget', () => {
       </ViewFrame>,
     );
     expect(screen.getByTestId('continue-ready')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: '1 / 2' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Tiến độ 1 / 2' })).toBeTruthy();
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('QuizQuestionWidget', () => {
         <QuizQuestionWidget {...page({ countdownShown: false })} />
       </ViewFrame>,
     );
-    expect(screen.getByRole('button', { name: 'Support' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hỗ trợ' })).toBeTruthy();
     await render(
       <ViewFrame>
         <QuizQuestionWidget
@@ -175,7 +175,7 @@ describe('QuizQuestionWidget', () => {
         />
       </ViewFrame>,
     );
-    expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hỗ trợ' })).toBeNull();
     expect(screen.getByRole('timer', { name: '01:30' })).toBeTruthy();
   });
 });

@@ -178,7 +178,7 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Support"
+            accessibilityLabel={tr().a11y.support}
             onPress={openQuizFacebook}
           >
             <IcSound size={32} />

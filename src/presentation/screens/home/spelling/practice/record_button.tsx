@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { IcMic } from '../../../quiztext/quiz_icons';
+import { tr } from '../../../../../i18n/strings';
 
 const SIZE = 70;
 
@@ -60,7 +61,7 @@ export function RecordButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={recording ? 'stop' : 'record'}
+      accessibilityLabel={recording ? tr().a11y.stopRecording : tr().a11y.record}
       onPress={onPress}
       style={styles.button}
     >

@@ -64,8 +64,8 @@ async function tap(name: string | RegExp) {
 }
 
 async function recordOnce() {
-  await tap('record');
-  await tap('stop');
+  await tap('Ghi âm');
+  await tap('Dừng ghi âm');
 }
 
 // A busy machine renders slowly; nothing here waits for a time of its own.
@@ -116,10 +116,10 @@ describe('SpellingPracticePage', () => {
   it('shows the refused bar and uploads nothing without the microphone', async () => {
     await openPractice(['heart']);
     recorder.permission = false;
-    await tap('record');
+    await tap('Ghi âm');
     expect(screen.getByRole('alert', { name: 'ERROR WHEN REQUEST PERMISSION' })).toBeTruthy();
     expect(recorder.calls).toEqual(['permission']);
-    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ghi âm' })).toBeTruthy();
     expect(uploadPronoun).not.toHaveBeenCalled();
   });
 
@@ -129,13 +129,13 @@ describe('SpellingPracticePage', () => {
   ])('leaves the word recordable when the recorder fails to %s', async (_step, fail) => {
     await openPractice(['heart']);
     fail(recorder);
-    await tap('record');
-    if (screen.queryByRole('button', { name: 'stop' })) await tap('stop');
+    await tap('Ghi âm');
+    if (screen.queryByRole('button', { name: 'Dừng ghi âm' })) await tap('Dừng ghi âm');
     expect(
       screen.getByRole('alert', { name: 'Something went wrong, please try later.' }),
     ).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ghi âm' })).toBeTruthy();
     expect(uploadPronoun).not.toHaveBeenCalled();
   });
 
@@ -183,7 +183,7 @@ describe('SpellingPracticePage', () => {
   it('leaves through the exit question without closing the run', async () => {
     const kit = await openPractice(['heart', 'lung']);
     await recordOnce();
-    await tap('Close');
+    await tap('Đóng');
     expect(screen.getByText('Bạn chắc chắn thoát?')).toBeTruthy();
     await tap('THOÁT');
     expect(kit.names()).toEqual(['/']);

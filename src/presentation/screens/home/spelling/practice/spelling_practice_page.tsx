@@ -129,7 +129,7 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Support"
+            accessibilityLabel={tr().a11y.support}
             onPress={openQuizFacebook}
             hitSlop={8}
           >

@@ -17,7 +17,7 @@ async function openSheet(onPageMessage = jest.fn()) {
   await render(
     <QuizReadingGuidelineIcon url={PAGE} active={false} onPageMessage={onPageMessage} />,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Guideline' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Hướng dẫn' }));
   await act(async () => jest.advanceTimersByTime(300));
   return { onPageMessage, web: () => screen.getByTestId('guideline-web-view') };
 }
@@ -26,13 +26,13 @@ describe('QuizReadingGuidelineIcon', () => {
   it('shows the icon for an empty address but opens nothing', async () => {
     await render(<QuizReadingGuidelineIcon url="" active />);
     expect(screen.getByTestId('guideline-active')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Guideline' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hướng dẫn' }));
     expect(screen.queryByTestId('guideline-sheet')).toBeNull();
   });
 
   it('loads the page 300 ms after the sheet opens, with both channels defined before it runs', async () => {
     await render(<QuizReadingGuidelineIcon url={PAGE} active={false} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Guideline' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hướng dẫn' }));
     expect(screen.getByTestId('guideline-sheet')).toBeTruthy();
     expect(screen.queryByTestId('guideline-web-view')).toBeNull();
     await act(async () => jest.advanceTimersByTime(300));
@@ -52,7 +52,7 @@ describe('QuizReadingGuidelineIcon', () => {
     expect(screen.queryByTestId('guideline-sheet')).toBeNull();
 
     // The next opening is armed again.
-    await fireEvent.press(screen.getByRole('button', { name: 'Guideline' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hướng dẫn' }));
     await act(async () => jest.advanceTimersByTime(300));
     await fireEvent(web(), 'message', relay('ARTICLE_SCROLL_CHANNEL', '-3'));
     expect(screen.queryByTestId('guideline-sheet')).toBeNull();

@@ -12,6 +12,7 @@ import {
 import { showGuidelineMessage } from './guideline_message';
 import { GuidelineWebView } from './guideline_web_view';
 import { PHONE_COLUMN_WIDTH } from '../../../../components/widgets/phone_column';
+import { tr } from '../../../../../i18n/strings';
 
 /** The page is loaded this long after the sheet opens. */
 const LOAD_DELAY_MS = 300;
@@ -51,7 +52,7 @@ export function QuizReadingGuidelineIcon({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Guideline"
+        accessibilityLabel={tr().a11y.guideline}
         onPress={onTap}
         style={styles.icon}
       >
@@ -89,7 +90,7 @@ function GuidelineSheet({
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close the guideline"
+          accessibilityLabel={tr().a11y.closeGuideline}
           style={styles.outside}
           onPress={onClose}
         />

@@ -9,6 +9,7 @@ import { vekLogger } from '../../../../../core/utils/vek_logger';
 import { VideoFrame } from './video_frame';
 import type { VideoFrameHandle } from './video_frame_props';
 import { clockText, type VideoEvent, VIDEO_READY_TIMEOUT_MS } from './video_site';
+import { tr } from '../../../../../i18n/strings';
 
 const log = vekLogger('QuizQuestion');
 const ACCENT = '#FFC11C';
@@ -193,7 +194,7 @@ function FullScreenVideo({
 function VideoLoading() {
   return (
     <View style={styles.loading} testID="question-video-loading">
-      <ActivityIndicator color="#FFFFFF" accessibilityLabel="video loading" />
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel={tr().a11y.videoLoading} />
     </View>
   );
 }
@@ -226,7 +227,7 @@ function PlayerControls({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Show video controls"
+        accessibilityLabel={tr().a11y.showVideoControls}
         style={StyleSheet.absoluteFill}
         onPress={() => setVisible(true)}
       />
@@ -237,7 +238,7 @@ function PlayerControls({
       <Pressable
         style={styles.centre}
         accessibilityRole="button"
-        accessibilityLabel={playback.playing ? 'Pause video' : 'Play video'}
+        accessibilityLabel={playback.playing ? tr().a11y.pauseVideo : tr().a11y.playVideo}
         onPress={onTogglePlay}
       >
         <View style={styles.playDisc}>
@@ -276,7 +277,7 @@ function PlayerControls({
         <Text style={styles.clock}>{`-${clockText(Math.max(0, duration - position))}`}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+          accessibilityLabel={muted ? tr().a11y.unmute : tr().a11y.mute}
           onPress={onToggleMute}
           style={styles.icon}
         >
@@ -301,7 +302,7 @@ function PlayerControls({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
+          accessibilityLabel={isFullScreen ? tr().a11y.exitFullScreen : tr().a11y.fullScreen}
           onPress={onFullScreen}
           style={styles.icon}
         >

@@ -1,0 +1,56 @@
+/**
+ * States and values in the `aria-*` props: the only ones react-native-web hands to the
+ * page, and the ones React Native reads on phones too (`accessibilityState`,
+ * `accessibilityValue` and `accessibilityHint` never reach the web).
+ */
+
+/** A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). */
+export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean, disabled = false) {
+  return {
+    role: kind,
+    'aria-checked': checked,
+    ...(disabled ? { 'aria-disabled': true } : {}),
+  } as const;
+}
+
+/** One of a set of tabs, or of the options of a list. */
+export function selectedProps(selected: boolean) {
+  return { 'aria-selected': selected } as const;
+}
+
+/** A control that is shown but takes no action now. */
+export function disabledProps(disabled: boolean) {
+  return disabled ? ({ 'aria-disabled': true } as const) : {};
+}
+
+/** The value of a progress bar or a slider, with what a screen reader should say of it. */
+export function rangeProps({
+  now,
+  min = 0,
+  max = 100,
+  text,
+}: {
+  now: number;
+  min?: number;
+  max?: number;
+  text?: string;
+}) {
+  return {
+    'aria-valuemin': min,
+    'aria-valuemax': max,
+    'aria-valuenow': Math.round(Math.min(max, Math.max(min, Number.isFinite(now) ? now : min))),
+    ...(text ? { 'aria-valuetext': text } : {}),
+  } as const;
+}
+
+/** A view while it loads what it will show. */
+export function busyProps(busy: boolean) {
+  return { 'aria-busy': busy } as const;
+}
+
+/** Drawings that add nothing to what their neighbours say: skipped by assistive tech. */
+export const decorativeProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -1,0 +1,9 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { Announcer } from './announcer';
+
+export const announcer: Announcer = {
+  announce(message) {
+    if (message) AccessibilityInfo.announceForAccessibility(message);
+  },
+};
