@@ -107,13 +107,13 @@ test('the journey (vi): cursor on screen, balloon then start dialog, a finished 
   await page.getByText(/^Phần này đang bị khóa/).waitFor();
   assert.equal(await page.getByRole('button', { name: 'THI LUÔN' }).count(), 0);
   await stack.screenshot(page, 'home-dialog-locked-vi');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: /^(Đóng|Close)$/ }).click();
   await dialogOf(page).waitFor({ state: 'detached' });
 
   // A double tap starts a category that is not open yet.
   await cube(page, 'Tay và chân').dblclick();
   await page.getByText('Bạn đã sẵn sàng để bắt đầu học Tay và chân ngay bây giờ chưa?').waitFor();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: /^(Đóng|Close)$/ }).click();
   await dialogOf(page).waitFor({ state: 'detached' });
 
   // The stage test start and its replay.
@@ -155,7 +155,7 @@ test('the journey (en): dialogs, introduction and the exam tab under constructio
     await cube(page, name).click();
     await page.getByText(text).waitFor();
     await stack.screenshot(page, `home-dialog-${shot}-en`);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /^(Đóng|Close)$/ }).click();
     await dialogOf(page).waitFor({ state: 'detached' });
   }
   await stack.screenshot(page, 'home-path-en');

@@ -59,7 +59,7 @@ async function openApp(learner: Learner, language: 'vi' | 'en', firstLogin: bool
 /** Leaves the quiz page through its close button and the exit confirmation. */
 async function leaveQuiz(page: Page, exit: string): Promise<void> {
   const quiz = page.getByTestId('page-quiz_text_screen');
-  await quiz.getByRole('button', { name: 'Close' }).first().click();
+  await quiz.getByRole('button', { name: /^(Đóng|Close)$/ }).first().click();
   await page.getByRole('button', { name: exit }).click();
   await quiz.waitFor({ state: 'detached' });
 }
@@ -108,7 +108,7 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   await search(page, 'dieu duong', ['Điều dưỡng']);
   await search(page, 'tim mach', []);
   await stack.screenshot(page, 'exam-search-empty-vi');
-  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('button', { name: /^(Xoá|Clear)$/ }).click();
   await page.getByTestId('exam-recent').waitFor();
   assert.deepEqual(await shownGroups(page), groupNames);
 

@@ -90,14 +90,14 @@ test('a video that cannot be loaded shows its placeholder, and the question stay
 test('leaving through the exit confirmation returns nothing and closes nothing', async () => {
   stack.api.journal.reset();
   const { page } = await openQuiz({ code: '104' }, LEARNER);
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: /^(Đóng|Close)$/ }).first().click();
   await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'visible', timeout: 5_000 });
   await stack.screenshot(page, 'quiz-exit-confirmation');
   await page.getByRole('button', { name: 'Để sau' }).click();
   await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'detached', timeout: 5_000 });
   assert.ok(await page.getByTestId('page-quiz_text_screen').isVisible());
 
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: /^(Đóng|Close)$/ }).first().click();
   await page.getByRole('button', { name: 'THOÁT' }).click();
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached', timeout: 5_000 });
@@ -110,11 +110,11 @@ test('a reading passage translated by typing, with its score, its guideline page
   const { page, token, errors, console } = await openQuiz({ code: 'R501' }, LEARNER);
   const set = await questionsOf('R501', token);
   // The guideline page of the passage opens in a sheet.
-  await page.getByRole('button', { name: 'Guideline' }).click();
+  await page.getByRole('button', { name: /^(Hướng dẫn|Guideline)$/ }).click();
   const frame = page.frameLocator('iframe[title="guideline"]');
   await frame.getByRole('heading').waitFor({ state: 'visible', timeout: 10_000 });
   await stack.screenshot(page, 'quiz-reading-guideline');
-  await page.getByRole('button', { name: 'Close the guideline' }).click();
+  await page.getByRole('button', { name: /^(Đóng hướng dẫn|Close the guideline)$/ }).click();
 
   await play(page, set, { feedback: true, right: (_q, n) => n > 0, onKind: shootKinds('quiz') });
   await finish(page, 'quiz-reading-complete');

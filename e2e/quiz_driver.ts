@@ -150,7 +150,7 @@ export function quizDriver(stack: () => Stack) {
     switch (q.question.quizType) {
       case 'QUIZ': {
         const pick = answers.find((a) => (a.isCorrect === true) === right)!;
-        await page.getByRole('button', { name: pick.optionKey1!, exact: true }).click();
+        await page.getByRole('radio', { name: pick.optionKey1!, exact: true }).click();
         return;
       }
       case 'MCHOICE': {
@@ -158,7 +158,7 @@ export function quizDriver(stack: () => Stack) {
           ? answers.filter((a) => a.isCorrect === true)
           : [answers.find((a) => a.isCorrect !== true)!];
         for (const a of picks)
-          await page.getByRole('button', { name: a.optionKey1!, exact: true }).click();
+          await page.getByRole('checkbox', { name: a.optionKey1!, exact: true }).click();
         return;
       }
       case 'MATCH': {
@@ -166,8 +166,8 @@ export function quizDriver(stack: () => Stack) {
           ? answers.map((a) => [a.optionKey1!, a.optionKey2!])
           : [[answers[0]!.optionKey1!, answers[1]!.optionKey2!]];
         for (const [left, rightKey] of pairs) {
-          await page.getByRole('button', { name: left, exact: true }).click();
-          await page.getByRole('button', { name: rightKey, exact: true }).click();
+          await page.getByRole('radio', { name: left, exact: true }).click();
+          await page.getByRole('radio', { name: rightKey, exact: true }).click();
         }
         return;
       }
@@ -201,7 +201,7 @@ export function quizDriver(stack: () => Stack) {
         const words = answers.filter((a) => a.isRubbishAnswer !== true).map((a) => a[key] ?? '');
         const text = right ? words.join(' ') : 'không biết';
         await page.getByRole('button', { name: 'Viết bài dịch' }).click();
-        const field = page.getByRole('textbox', { name: 'Bài dịch', exact: true });
+        const field = page.getByRole('textbox', { name: /^(Bài dịch|Translation)$/ });
         await field.waitFor({ state: 'visible' });
         await field.fill(text);
         await field.press('Enter');

@@ -95,7 +95,7 @@ test('a close request the server does not answer keeps the result: the English e
   assert.equal(closes.length, lost + 1, 'the retry sends the result once');
   assert.equal(new Set(closes.map((c) => c.body)).size, 1, 'always the same result');
   assert.equal(JSON.parse(closes[0]!.body).questionIds.length, Math.ceil(set.length / 2));
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^(Quay lại|Back)$/ }).click();
   await page.getByTestId('page-home').waitFor({ state: 'visible' });
   assert.deepEqual(await quizResults(page), ['true']);
   assert.deepEqual(errors, []);
@@ -137,7 +137,7 @@ test('a double tap on Continue after a wrong answer shows its verdict; one on th
       await page.getByTestId('mark-wrong').first().waitFor({ state: 'visible' });
       await stack.screenshot(page, 'quiz-double-tap-verdict');
       // A double tap on the close icon asks once, and the question stays up.
-      await page.getByRole('button', { name: 'Close' }).first().dblclick();
+      await page.getByRole('button', { name: /^(Đóng|Close)$/ }).first().dblclick();
       await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'visible' });
       assert.equal(await page.getByText('Bạn chắc chắn thoát?').count(), 1);
       await page.getByRole('button', { name: 'Để sau' }).click();

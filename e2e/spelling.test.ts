@@ -80,8 +80,8 @@ async function practiceWord(page: Page, word: string): Promise<void> {
  * audio must not be empty) and the ring showing the devserver's score for those bytes.
  */
 async function recordAndScore(page: Page, word: string, uploadsBefore: number): Promise<number> {
-  await page.getByRole('button', { name: 'record', exact: true }).click();
-  await page.getByRole('button', { name: 'stop', exact: true }).click();
+  await page.getByRole('button', { name: /^(Ghi âm|Record)$/ }).click();
+  await page.getByRole('button', { name: /^(Dừng ghi âm|Stop recording)$/ }).click();
   const [upload] = (await journalHas('POST', '/streak/v1/pronoun/check', uploadsBefore + 1)).slice(
     uploadsBefore,
   );
@@ -173,9 +173,9 @@ test('the row focuses the card that settles in the middle; a refused microphone 
 
   await page.getByRole('button', { name: 'Cơ thể người', exact: true }).click();
   await practiceWord(page, 'heart');
-  await page.getByRole('button', { name: 'record', exact: true }).click();
+  await page.getByRole('button', { name: /^(Ghi âm|Record)$/ }).click();
   await page.getByRole('alert', { name: 'ERROR WHEN REQUEST PERMISSION' }).waitFor();
-  await page.getByRole('button', { name: 'record', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^(Ghi âm|Record)$/ }).waitFor();
   assert.equal(requests('POST', '/streak/v1/pronoun/check').length, 0);
 });
 

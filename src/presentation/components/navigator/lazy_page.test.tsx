@@ -130,7 +130,7 @@ describe('lazyPage', () => {
       );
       expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
       expect(kit.names()).toEqual(['/', 'p']);
-      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
       expect(kit.names()).toEqual(['/']);
     });
 
@@ -142,7 +142,7 @@ describe('lazyPage', () => {
         </ViewFrame>,
       );
       expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     });
   });
 });
