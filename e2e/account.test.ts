@@ -86,7 +86,7 @@ test('a learner edits the name and the avatar, changes the password and deletes 
   await onPage(page, 'edit_profile_screen');
   await stack.screenshot(page, 'edit-profile-vi');
   await page.getByTestId('edit-profile-name-input').fill('Nguyễn Lan Anh');
-  await tap(page, 'Back');
+  await tap(page, 'Quay lại');
   await shows(page, 'Bạn có muốn lưu lại thay đổi thông tin?');
   await stack.screenshot(page, 'edit-profile-save-dialog-vi');
   await tap(page, 'Lưu');
@@ -97,7 +97,7 @@ test('a learner edits the name and the avatar, changes the password and deletes 
   await tap(page, 'Sửa thông tin');
   await onPage(page, 'edit_profile_screen');
   const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Change avatar');
+  await tap(page, 'Đổi ảnh đại diện');
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(64, 64) });
@@ -196,7 +196,7 @@ for (const language of ['vi', 'en'] as const) {
     await tap(page, 'Save');
     await shows(page, 'Password not match');
     await page.getByText('Password not match').waitFor({ state: 'detached' });
-    await tap(page, 'Back');
+    await tap(page, language === 'vi' ? 'Quay lại' : 'Back');
     await openAccountTab(page, 'You must be signed in to access this feature');
     assert.equal(await page.getByText('Khách').count(), 0);
     await stack.screenshot(page, `account-anonymous-${language}`);

@@ -178,7 +178,7 @@ test('the banner sheet opens once the remote settings hold banners, and a tap ou
     const { page, errors } = await signedInPage(stack, LEARNER);
     await page.goto(stack.appUrl);
     await page.getByTestId('home-banner-sheet').waitFor({ timeout: 30_000 });
-    await page.getByRole('link', { name: 'Banner 1' }).waitFor();
+    await page.getByRole('link', { name: 'Biểu ngữ 1' }).waitFor();
     await stack.screenshot(page, 'home-banner-vi');
     await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('home-banner-sheet').waitFor({ state: 'detached' });
