@@ -50,10 +50,15 @@ module.exports = defineConfig([
     rules: layerRules('**/screens/**', 'state holders import nothing from screens/'),
   },
   // Screens import the navigator, so it takes from them only their argument records (even
-  // as types); the route table and the quiz page alone build screens.
+  // as types); the route table and its page files alone build screens.
   {
     files: ['src/presentation/components/navigator/**'],
-    ignores: ['**/route_table.tsx', '**/quiz_route_page.tsx', '**/*.test.tsx'],
+    ignores: [
+      '**/route_table.tsx',
+      '**/route_pages.tsx',
+      '**/quiz_route_page.tsx',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
