@@ -59,7 +59,10 @@ async function openApp(learner: Learner, language: 'vi' | 'en', firstLogin: bool
 /** Leaves the quiz page through its close button and the exit confirmation. */
 async function leaveQuiz(page: Page, exit: string): Promise<void> {
   const quiz = page.getByTestId('page-quiz_text_screen');
-  await quiz.getByRole('button', { name: /^(Đóng|Close)$/ }).first().click();
+  await quiz
+    .getByRole('button', { name: /^(Đóng|Close)$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: exit }).click();
   await quiz.waitFor({ state: 'detached' });
 }

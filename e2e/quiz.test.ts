@@ -90,14 +90,20 @@ test('a video that cannot be loaded shows its placeholder, and the question stay
 test('leaving through the exit confirmation returns nothing and closes nothing', async () => {
   stack.api.journal.reset();
   const { page } = await openQuiz({ code: '104' }, LEARNER);
-  await page.getByRole('button', { name: /^(Đóng|Close)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Đóng|Close)$/ })
+    .first()
+    .click();
   await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'visible', timeout: 5_000 });
   await stack.screenshot(page, 'quiz-exit-confirmation');
   await page.getByRole('button', { name: 'Để sau' }).click();
   await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'detached', timeout: 5_000 });
   assert.ok(await page.getByTestId('page-quiz_text_screen').isVisible());
 
-  await page.getByRole('button', { name: /^(Đóng|Close)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Đóng|Close)$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'THOÁT' }).click();
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached', timeout: 5_000 });

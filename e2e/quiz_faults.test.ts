@@ -137,7 +137,10 @@ test('a double tap on Continue after a wrong answer shows its verdict; one on th
       await page.getByTestId('mark-wrong').first().waitFor({ state: 'visible' });
       await stack.screenshot(page, 'quiz-double-tap-verdict');
       // A double tap on the close icon asks once, and the question stays up.
-      await page.getByRole('button', { name: /^(Đóng|Close)$/ }).first().dblclick();
+      await page
+        .getByRole('button', { name: /^(Đóng|Close)$/ })
+        .first()
+        .dblclick();
       await page.getByText('Bạn chắc chắn thoát?').waitFor({ state: 'visible' });
       assert.equal(await page.getByText('Bạn chắc chắn thoát?').count(), 1);
       await page.getByRole('button', { name: 'Để sau' }).click();
