@@ -21,8 +21,9 @@ const PHONES = [
   { width: 320, height: 568 },
 ];
 const CATEGORIES = 300;
-// Five categories a section in the devserver's long journey.
-const SECTION_HEIGHT = 150 * 5 + 20 * 4 + 30 + 175;
+// A section of the devserver's long journey: five categories, and a stage test when asked.
+const sectionHeight = (stageTests: boolean) =>
+  stageTests ? 150 * 6 + 20 * 5 + 30 + 175 + 65 : 150 * 5 + 20 * 4 + 30 + 175;
 
 type Point = { x: number; y: number };
 type Box = Point & { width: number; height: number };
@@ -32,8 +33,14 @@ const cubeOf = (page: Page, n: number) =>
   page.getByRole('button', { name: cubeName(n), exact: true });
 
 /** Home signed in on the vocabulary tab of a 300-category journey, the learner on `current`. */
-async function openPath(viewport: { width: number; height: number }, current: number) {
-  await apiCall(stack, '/__dev/journey', { body: { categories: CATEGORIES, current } });
+async function openPath(
+  viewport: { width: number; height: number },
+  current: number,
+  stageTests = false,
+) {
+  await apiCall(stack, '/__dev/journey', {
+    body: { categories: CATEGORIES, current, stageTests },
+  });
   const opened = await signedInPage(stack, LEARNER, { viewport });
   const { page } = opened;
   await page.goto(stack.appUrl);
@@ -80,18 +87,21 @@ async function assertNoSideways(page: Page, where: string) {
 }
 
 describe('the path opens at the learner’s category in a journey of 300', () => {
-  // [section, place in it]: the first, a middle, the last, and the journey's very last.
+  // [section, place in it, stage tests]: the first, a middle, the last, the journey's very
+  // last, and past 29 stage tests, whose labels the path counts too.
   const places = [
-    [1, 3],
-    [5, 1],
-    [30, 5],
-    [60, 5],
+    [1, 3, false],
+    [5, 1, false],
+    [30, 5, false],
+    [60, 5, false],
+    [30, 2, true],
   ] as const;
   for (const viewport of PHONES) {
-    for (const [section, place] of places) {
+    for (const [section, place, stageTests] of places) {
       const current = (section - 1) * 5 + place;
-      test(`category ${current} (section ${section}) at ${viewport.width} × ${viewport.height}`, async () => {
-        const { page, errors } = await openPath(viewport, current);
+      const title = `category ${current} (section ${section}${stageTests ? ', stage tests' : ''})`;
+      test(`${title} at ${viewport.width} × ${viewport.height}`, async () => {
+        const { page, errors } = await openPath(viewport, current, stageTests);
         const cube = cubeOf(page, current);
         // The glide ends with the cube above the bar.
         await page.waitForFunction(
@@ -130,7 +140,7 @@ describe('the path opens at the learner’s category in a journey of 300', () =>
         // Drawn sections are as high as the path counts them.
         const heights = await drawnSectionHeights(page);
         assert.ok(heights.length > 0);
-        assert.deepEqual(new Set(heights), new Set([SECTION_HEIGHT]));
+        assert.deepEqual(new Set(heights), new Set([sectionHeight(stageTests)]));
         await assertNoSideways(page, `category ${current}`);
         if (section === 30)
           await stack.screenshot(page, `journey-place-${current}-${viewport.width}`);

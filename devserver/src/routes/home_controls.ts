@@ -13,7 +13,7 @@ type HomeControls = {
   /** Every learner's journey is a long generated one of this many categories. */
   longJourney?: SeedNode;
   /** Its size and the learner's place in it (category number, from 1). */
-  longShape?: { categories: number; current: number };
+  longShape?: { categories: number; current: number; stageTests: boolean };
   /** Remote settings over the seeded ones. */
   remote: Record<string, string>;
 };
@@ -34,15 +34,18 @@ const isWhole = (n: unknown, min: number, max: number): n is number =>
 
 /** The long journey a control body asks for; `current` alone moves the learner in the one served. */
 function longShapeOf(
-  body: { categories?: unknown; current?: unknown },
+  body: { categories?: unknown; current?: unknown; stageTests?: unknown },
   served: HomeControls['longShape'],
 ): HomeControls['longShape'] {
   const n = body.categories === undefined ? served?.categories : body.categories;
+  const alone = body.current !== undefined ? 'current' : 'stageTests';
   if (n === null) {
-    if (body.current !== undefined) throw new HttpFailure(400, 'current needs categories');
+    if (body.current !== undefined || body.stageTests !== undefined) {
+      throw new HttpFailure(400, `${alone} needs categories`);
+    }
     return undefined;
   }
-  if (n === undefined) throw new HttpFailure(400, 'current needs categories');
+  if (n === undefined) throw new HttpFailure(400, `${alone} needs categories`);
   if (!isWhole(n, 1, 5000)) {
     throw new HttpFailure(400, 'categories must be a whole number from 1 to 5000, or null');
   }
@@ -52,13 +55,19 @@ function longShapeOf(
   if (!isWhole(current, 1, n)) {
     throw new HttpFailure(400, `current must be a whole number from 1 to ${n}`);
   }
-  return { categories: n, current };
+  const stageTests =
+    body.stageTests ?? (body.categories === undefined && served?.stageTests === true);
+  if (typeof stageTests !== 'boolean') {
+    throw new HttpFailure(400, 'stageTests must be true or false');
+  }
+  return { categories: n, current, stageTests };
 }
 
 /**
  * Controls of the home screen's answers:
  * POST /__dev/journey {"break"?: "wrongRoot" | "noData" | null, "categories"?: N | null,
- * "current"?: K} (K from 1 to N: the learner's category in the long journey, 3 by default);
+ * "current"?: K, "stageTests"?: true | false} (K from 1 to N: the learner's category in the
+ * long journey, 3 by default; stage tests: one ending each section besides its five);
  * POST /__dev/remote_config {key: text, ...} sets remote settings, DELETE puts the seed back.
  */
 export async function registerHomeControlRoutes(
@@ -66,7 +75,12 @@ export async function registerHomeControlRoutes(
   state: DevState,
 ): Promise<void> {
   api.post(`${CONTROL_PREFIX}/journey`, async (request) => {
-    const body = jsonBody(request) as { break?: unknown; categories?: unknown; current?: unknown };
+    const body = jsonBody(request) as {
+      break?: unknown;
+      categories?: unknown;
+      current?: unknown;
+      stageTests?: unknown;
+    };
     const home = homeControlsOf(state);
     if (body.break !== undefined) {
       if (body.break !== null && body.break !== 'wrongRoot' && body.break !== 'noData') {
@@ -74,10 +88,14 @@ export async function registerHomeControlRoutes(
       }
       home.journeyBreak = body.break ?? undefined;
     }
-    if (body.categories !== undefined || body.current !== undefined) {
+    if (
+      body.categories !== undefined ||
+      body.current !== undefined ||
+      body.stageTests !== undefined
+    ) {
       home.longShape = longShapeOf(body, home.longShape);
       home.longJourney = home.longShape
-        ? longJourney(home.longShape.categories, home.longShape.current)
+        ? longJourney(home.longShape.categories, home.longShape.current, home.longShape.stageTests)
         : undefined;
     }
     return { ok: true };

@@ -307,12 +307,28 @@ describe('progress', () => {
       expect([served.sections.length, served.cursors]).toEqual([60, ['10299']]);
       served = await journeyAt({ categories: 12 });
       expect([served.sections.length, served.cursors]).toEqual([3, ['10002']]);
+      // Stage tests end each section; moving the learner keeps them.
+      served = await journeyAt({ categories: 12, current: 7, stageTests: true });
+      expect(served.sections.map((s) => s.streakChild.at(-1)!.steakType)).toEqual([
+        'HackCategory',
+        'HackCategory',
+        'HackCategory',
+      ]);
+      expect(served.sections[0]!.streakChild.at(-1)!.state).toBe('clear');
+      served = await journeyAt({ current: 12 });
+      expect(served.sections[2]!.streakChild.map((c) => c.steakType)).toEqual([
+        'Category',
+        'Category',
+        'HackCategory',
+      ]);
+      expect(served.cursors).toEqual(['10011']);
 
       for (const body of [
         { categories: 300, current: 301 },
         { categories: 300, current: 0 },
         { categories: 300, current: '5' },
         { categories: null, current: 4 },
+        { categories: 300, stageTests: 'yes' },
       ]) {
         expect((await call('/__dev/journey', { method: 'POST', body })).status).toBe(400);
       }

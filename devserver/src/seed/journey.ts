@@ -357,9 +357,10 @@ export function examGroups(): SeedNode {
 /**
  * A long vocabulary path of `categories` categories (for measuring), five to a section.
  * The learner stands on category number `current` (counted from 1, as the names count):
- * those before it are done, those after it locked.
+ * those before it are done, those after it locked. With `stageTests`, each section ends
+ * with a stage test besides its five.
  */
-export function longJourney(categories: number, current = 3): SeedNode {
+export function longJourney(categories: number, current = 3, stageTests = false): SeedNode {
   const words = [...BODY, ...SENSES];
   const sections: SeedNode[] = [];
   const at = current - 1;
@@ -372,6 +373,10 @@ export function longJourney(categories: number, current = 3): SeedNode {
       children.push(category(String(10000 + i), `Chủ đề ${i + 1}`, state, words));
     }
     const sectionState: StateText = end <= at ? 'Clear' : start <= at ? 'Processing' : 'Block';
+    if (stageTests) {
+      const state: StateText = sectionState === 'Clear' ? 'Clear' : 'Block';
+      children.push(stageTest(`HACK-LONG-${n}`, `Thi vượt chặng ${n}`, state, words));
+    }
     sections.push(
       section(`LONG-${n}`, `Phần ${n}`, sectionState, '#4FC3F7', `Phần ${n}.`, children),
     );
