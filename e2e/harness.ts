@@ -89,7 +89,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
  */
 export function serveStatic(
   dir: string,
-  options: { gzip?: boolean } = {},
+  options: { gzip?: boolean; port?: number } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const compressed = new Map<string, Buffer>();
@@ -115,7 +115,7 @@ export function serveStatic(
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
       resolve({

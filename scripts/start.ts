@@ -2,11 +2,13 @@
  * Runs the app in the browser beside the devserver. PORT (default 8081) is the app's,
  * API_PORT (default 4010) the devserver's. Stopping it (Ctrl-C, a signal, or the end of
  * the npm process that runs it) stops the bundler it started and the devserver with it.
+ * Once the bundler is up it builds every page, then says the app is ready.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { defaultDataDir, startDevServer } from '../devserver/src/server';
+import { warmUp } from './dev_warmup';
 import { kOfflineExpoEnv } from './expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -46,7 +48,7 @@ async function main(): Promise<void> {
   );
   console.log(`\n  devserver: ${api.url}`);
   console.log(
-    `  Orvel:     http://localhost:${appPort}  (open it in a browser once the bundle is ready)\n`,
+    `  Orvel:     http://localhost:${appPort}  (building every page first, please wait)\n`,
   );
 
   let bundlerRunning = true;
@@ -79,6 +81,21 @@ async function main(): Promise<void> {
   setInterval(() => {
     if (process.ppid !== parent) stop(0);
   }, 1000).unref();
+  // Every page is built before the app is called ready, so no first visit waits for it.
+  const startedAt = Date.now();
+  warmUp(`http://localhost:${appPort}`, () => stopping || !bundlerRunning).then(
+    (count) => {
+      if (stopping || !bundlerRunning) return;
+      const seconds = ((Date.now() - startedAt) / 1000).toFixed(0);
+      console.log(
+        `\n  Orvel is ready: open http://localhost:${appPort} (${count} bundles built in ${seconds} s)\n`,
+      );
+    },
+    (error: unknown) => {
+      console.log(`\n  Orvel is up at http://localhost:${appPort}, but pages were not prebuilt:`);
+      console.log(`  ${error instanceof Error ? error.message : String(error)}\n`);
+    },
+  );
   expo.on('exit', (code) => {
     bundlerRunning = false;
     if (!stopping) {

@@ -26,12 +26,18 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Builds (or with `reuse`, keeps) the export; resolves with the API port inlined in it. */
+/**
+ * Builds (or with `reuse`, keeps) the export; resolves with the API port inlined in it.
+ * `root` and `dist` build another checkout (a baseline) into a folder of its own.
+ */
 export async function benchExport(
   reuse: boolean,
-  { showcase = false }: { showcase?: boolean } = {},
+  {
+    showcase = false,
+    root = ROOT,
+    dist = showcase ? SHOWCASE_DIST : BENCH_DIST,
+  }: { showcase?: boolean; root?: string; dist?: string } = {},
 ): Promise<number> {
-  const dist = showcase ? SHOWCASE_DIST : BENCH_DIST;
   const stamp = path.join(dist, 'bench.json');
   if (reuse && existsSync(stamp)) {
     return (JSON.parse(readFileSync(stamp, 'utf8')) as { port: number }).port;
@@ -49,7 +55,7 @@ export async function benchExport(
   };
   const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--clear'];
   const result = spawnSync('npx', [...args, '--output-dir', dist], {
-    cwd: ROOT,
+    cwd: root,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -1,25 +1,34 @@
 /**
- * Journey benchmark: a devserver journey of 300 categories in headless Chromium. Prints
- * the time from choosing the vocabulary tab to the first drawn cube, and the frame
- * times (median and p95) while the path is scrolled from its bottom to its top.
- * `npm run bench:journey -- --reuse` keeps an earlier build.
+ * Journey benchmark: a devserver journey of 300 categories with the learner in its 30th
+ * section, in headless Chromium. From the tap on the vocabulary tab (once home has
+ * settled) to the first drawn cube and to the learner's own cube on screen, then the
+ * frame times (median and p95) while the path is scrolled to its top.
+ *
+ *   npm run bench:journey [-- --baseline <git rev>] [-- --reuse]
  */
 import type { Page } from 'playwright-core';
 
-import { apiCall, LEARNER, signedInPage, startStack, type Stack } from '../../e2e/harness';
-import { BENCH_DIST, benchExport } from './bench_export';
+import { apiCall, type Stack } from '../../e2e/harness';
+import {
+  benchArgs,
+  type Build,
+  interleaved,
+  loadNow,
+  machineLine,
+  median,
+  ms,
+  startStacks,
+  withBuilds,
+} from './builds';
+import { lastTap, painted, tapToPaint } from './page_timing';
+import { settledHome } from './tabs';
 
 const CATEGORIES = 300;
-const RUNS = 3;
+const RUNS = 5;
 const WHEEL_STEP = 240;
 
 const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-const median = (values: number[]) =>
-  quantile(
-    [...values].sort((a, b) => a - b),
-    0.5,
-  );
 
 /** Scrolls the path to its top with the wheel, recording the gap between drawn frames. */
 async function scrollFrames(page: Page): Promise<number[]> {
@@ -48,44 +57,62 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return page.evaluate<number[]>('(window.__framing = false, window.__frames.slice(1))');
 }
 
-async function run(stack: Stack): Promise<{ firstPath: number; frames: number[] }> {
-  const { page } = await signedInPage(stack, LEARNER);
-  // No banner sheet over the path.
-  await page.addInitScript(`(() => {
-    const box = JSON.parse(localStorage.getItem('kBaseBox') || '{}');
-    localStorage.setItem('kBaseBox', JSON.stringify({ ...box, openHomeCount: 99 }));
-  })()`);
-  await page.goto(stack.appUrl);
-  await page.getByRole('tab', { name: 'Vocabulary' }).waitFor({ timeout: 60_000 });
-  const started = Date.now();
-  await page.getByRole('tab', { name: 'Vocabulary' }).click();
-  await page.getByRole('button', { name: 'Chủ đề 1', exact: true }).waitFor({ timeout: 60_000 });
-  const firstPath = Date.now() - started;
+/** The learner's category: in the 30th section (five a section), third place. */
+const LEARNER_AT = 148;
+
+type Run = { firstPath: number; learnerCube: number; frames: number[]; load: number };
+
+async function run(stack: Stack): Promise<Run> {
+  const page = await settledHome(stack);
+  const tab = () => page.getByRole('tab', { name: 'Vocabulary' }).click();
+  const cube = '[data-testid="journey-path"] [data-testid^="cube-"]';
+  const learnerCube = painted(page, `${cube}[aria-label="Chủ đề ${LEARNER_AT}"]`, {
+    onScreen: true,
+  });
+  const firstPath = await tapToPaint(page, tab, cube, { onScreen: true });
+  const tap = await lastTap(page);
+  const learner = (await learnerCube) - tap;
   const frames = await scrollFrames(page);
   await page.context().close();
-  return { firstPath, frames };
+  return { firstPath, learnerCube: learner, frames, load: loadNow() };
+}
+
+function report(builds: Build[], results: Run[][]): void {
+  const column = (text: string) => text.padEnd(16);
+  console.log(
+    `\njourney of ${CATEGORIES} categories, the learner on category ${LEARNER_AT} (median of ${RUNS})`,
+  );
+  console.log(`  ${''.padEnd(34)}${builds.map((b) => column(b.name)).join('')}`);
+  const row = (label: string, value: (runs: Run[]) => string) =>
+    console.log(`  ${label.padEnd(34)}${results.map((runs) => column(value(runs))).join('')}`);
+  row('load average (1 min)', (runs) => median(runs.map((r) => r.load)).toFixed(1));
+  row('tap to the first drawn path', (runs) => ms(median(runs.map((r) => r.firstPath))));
+  row("tap to the learner's cube on screen", (runs) => ms(median(runs.map((r) => r.learnerCube))));
+  const frames = (runs: Run[]) => runs.flatMap((r) => r.frames).sort((a, b) => a - b);
+  row('scroll frames, median', (runs) => `${quantile(frames(runs), 0.5).toFixed(1)} ms`);
+  row('scroll frames, p95', (runs) => `${quantile(frames(runs), 0.95).toFixed(1)} ms`);
 }
 
 async function main(): Promise<void> {
-  const port = await benchExport(process.argv.includes('--reuse'));
-  process.env.E2E_API_PORT = String(port);
-  process.env.E2E_DIST = BENCH_DIST;
-  const stack = await startStack({ gzip: true });
-  try {
-    await apiCall(stack, '/__dev/journey', { body: { categories: CATEGORIES } });
-    const runs: { firstPath: number; frames: number[] }[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(stack));
-    const frames = runs.flatMap((r) => r.frames).sort((a, b) => a - b);
-    console.log(`journey of ${CATEGORIES} categories, ${RUNS} runs`);
-    console.log(
-      `  first drawn path after the tab tap: ${median(runs.map((r) => r.firstPath))} ms (median)`,
-    );
-    console.log(
-      `  scroll frames: ${frames.length}, median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms`,
-    );
-  } finally {
-    await stack.close();
-  }
+  const args = benchArgs();
+  console.log(machineLine());
+  await withBuilds(args, {}, async (builds) => {
+    const stacks = await startStacks(builds);
+    try {
+      for (const stack of stacks) {
+        await apiCall(stack, '/__dev/journey', {
+          body: { categories: CATEGORIES, current: LEARNER_AT },
+        });
+      }
+      report(builds, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!)));
+    } finally {
+      for (const stack of stacks) await stack.close();
+    }
+  });
+  console.log(`\n${machineLine()}`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

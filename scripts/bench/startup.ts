@@ -1,7 +1,13 @@
 /**
- * Start-up benchmark: serves the production export with compression, starts it 7 times
- * per case in headless Chromium (a fresh browser profile each time) and prints the
- * medians. `npm run bench:startup -- --reuse` keeps an earlier build.
+ * Start-up benchmark: serves the production export with compression and starts it in
+ * headless Chromium (a fresh browser profile each time), seven times per case, printing
+ * medians: the first paint, when the app's splash and the first real page were added and
+ * painted, the ratio of that paint to the one-second wait, and the bytes fetched, each
+ * case with the machine's load average over its runs.
+ *
+ *   npm run bench:startup                         this checkout
+ *   npm run bench:startup -- --baseline 7a09f06   and that revision, runs alternating
+ *   npm run bench:startup -- --reuse              keeps earlier builds
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,167 +15,168 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { LEARNER, signedInPage, startStack, type Stack } from '../../e2e/harness';
-import { BENCH_DIST, benchExport, kb, SHOWCASE_DIST, startScripts } from './bench_export';
+import { LEARNER, signedInPage, signInToken, type Stack } from '../../e2e/harness';
+import { kb, startScripts } from './bench_export';
+import {
+  benchArgs,
+  type Build,
+  interleaved,
+  loadNow,
+  machineLine,
+  median,
+  ms,
+  startStacks,
+  withBuilds,
+} from './builds';
+import { kPageTiming, trackBytes } from './page_timing';
 
 const RUNS = 7;
 const WAIT_MS = 1000;
-const QUIET_MS = 500;
 
-/** Page test ids whose first appearance the page records, by the name printed. */
+/** Views whose first appearance the page records, by the name printed. */
 const MARKS = {
   splash: '[data-testid="splash-screen"]',
   signIn: '[data-testid="page-login_home_screen"]',
-  home: '[data-testid="page-home"]',
-  spellingTab: '[data-testid="tab-spelling"]',
+  // Home counts once its first tab shows.
+  home: '[data-testid="tab-spelling"]',
+  learningOptions: '[data-testid="page-learning_options"]',
   quiz: '[data-testid="page-quiz_text_screen"]',
 };
+type Mark = keyof typeof MARKS;
 
-type Timings = Partial<Record<keyof typeof MARKS | 'firstPaint' | 'waitStarted', number>>;
-
-/**
- * Runs in the page before the app: notes when each marked view first appears. A string,
- * as the TypeScript loader's helpers do not exist in the page.
- */
-const recordMarks = `(() => {
-  const marks = ${JSON.stringify(MARKS)};
-  const seen = (window.__benchMarks = {});
-  const check = () => {
-    for (const [name, selector] of Object.entries(marks)) {
-      if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-})();`;
-
-/** Counts the bytes on the wire (compressed) until the network has been quiet a while. */
-async function trackBytes(page: Page): Promise<{ quiet(): Promise<number> }> {
-  const cdp = await page.context().newCDPSession(page);
-  let bytes = 0;
-  let inFlight = 0;
-  let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', () => {
-    inFlight++;
-    lastActivity = Date.now();
-  });
-  const done = (length: number) => {
-    bytes += length;
-    inFlight = Math.max(0, inFlight - 1);
-    lastActivity = Date.now();
-  };
-  cdp.on('Network.loadingFinished', (e) => done(e.encodedDataLength));
-  cdp.on('Network.loadingFailed', () => done(0));
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return {
-    async quiet() {
-      while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      return bytes;
-    },
-  };
-}
-
-type Run = { timings: Timings; bytes: number };
-
-async function measure(page: Page, url: string, until: string): Promise<Run> {
-  await page.addInitScript(recordMarks);
-  const network = await trackBytes(page);
-  await page.goto(url);
-  await page.locator(until).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const bytes = await network.quiet();
-  const timings = await page.evaluate(() => {
-    const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-    const paint = performance.getEntriesByName('first-paint')[0]?.startTime;
-    const wait = performance.getEntriesByName('startup-wait')[0]?.startTime;
-    return { ...marks, firstPaint: paint, waitStarted: wait };
-  });
-  await page.context().close();
-  return { timings, bytes };
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+type Run = {
+  firstPaint?: number;
+  waitStarted?: number;
+  added: Partial<Record<Mark, number>>;
+  painted: Partial<Record<Mark, number>>;
+  bytes: number;
+  load: number;
 };
 
-function medianOf(runs: Run[], pick: (run: Run) => number | undefined): number {
-  const values = runs.map(pick).filter((v): v is number => typeof v === 'number');
-  return values.length === runs.length ? median(values) : NaN;
+async function measure(page: Page, url: string, until: Mark): Promise<Run> {
+  await page.addInitScript(kPageTiming);
+  await page.addInitScript(`window.__benchWatch(${JSON.stringify(MARKS)})`);
+  const network = await trackBytes(page);
+  await page.goto(url);
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __benchMarkPaint: Record<string, number> }).__benchMarkPaint[name],
+    until,
+    { timeout: 60_000 },
+  );
+  const bytes = await network.quiet();
+  const timings = await page.evaluate(() => {
+    const w = window as unknown as {
+      __benchMarks: Record<string, number>;
+      __benchMarkPaint: Record<string, number>;
+    };
+    return {
+      added: w.__benchMarks,
+      painted: w.__benchMarkPaint,
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+      waitStarted: performance.getEntriesByName('startup-wait')[0]?.startTime,
+    };
+  });
+  await page.context().close();
+  return { ...timings, bytes, load: loadNow() };
 }
 
-const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : `${value.toFixed(0)} ms`);
+type Case = { title: string; screen: Mark; start(stack: Stack): Promise<Run> };
 
-function report(name: string, runs: Run[], firstScreen: (t: Timings) => number | undefined): void {
-  const screen = medianOf(runs, (r) => firstScreen(r.timings));
-  console.log(`\n${name} (median of ${runs.length})`);
-  console.log(`  first paint        ${ms(medianOf(runs, (r) => r.timings.firstPaint))}`);
-  console.log(`  splash shown       ${ms(medianOf(runs, (r) => r.timings.splash))}`);
-  console.log(`  wait started       ${ms(medianOf(runs, (r) => r.timings.waitStarted))}`);
-  console.log(`  first real screen  ${ms(screen)}`);
-  console.log(`  ratio to ${WAIT_MS} ms    ${(screen / WAIT_MS).toFixed(3)}`);
-  console.log(`  transferred        ${kb(medianOf(runs, (r) => r.bytes))}`);
+/** A learner's session stored before the app loads; `firstLogin` as the case needs it. */
+async function storedSession(stack: Stack, firstLogin: boolean): Promise<Page> {
+  if (!firstLogin) return (await signedInPage(stack, LEARNER)).page;
+  const token = await signInToken(stack, LEARNER);
+  const page = await stack.newPage();
+  await page.addInitScript(
+    ({ token, username }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      sessionStorage.setItem('userToken', token);
+      localStorage.setItem('kBaseBox', JSON.stringify({ firstLogin: true, username }));
+    },
+    { token, username: LEARNER.username },
+  );
+  return page;
 }
 
-async function repeat(make: () => Promise<Run>): Promise<Run[]> {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await make());
-  return runs;
+const kPlainCases: Case[] = [
+  {
+    title: 'signed out: the sign-in page',
+    screen: 'signIn',
+    start: async (stack) => measure(await stack.newPage(), stack.appUrl, 'signIn'),
+  },
+  {
+    title: 'signed in: home',
+    screen: 'home',
+    start: async (stack) => measure(await storedSession(stack, false), stack.appUrl, 'home'),
+  },
+  {
+    title: 'first sign-in: the learning options',
+    screen: 'learningOptions',
+    start: async (stack) =>
+      measure(await storedSession(stack, true), stack.appUrl, 'learningOptions'),
+  },
+];
+
+// Opening a quiz by address needs the browser-test build's opener.
+const kQuizCase: Case = {
+  title: 'signed in, a quiz by address (browser-test build)',
+  screen: 'quiz',
+  start: async (stack) =>
+    measure(
+      await storedSession(stack, false),
+      `${stack.appUrl}/#quiz?code=103&state=Processing&full=1`,
+      'quiz',
+    ),
+};
+
+function report(kase: Case, builds: Build[], results: Run[][]): void {
+  const column = (text: string) => text.padEnd(16);
+  const row = (label: string, value: (runs: Run[]) => string) =>
+    console.log(`  ${label.padEnd(22)}${results.map((runs) => column(value(runs))).join('')}`);
+  const of = (pick: (run: Run) => number | undefined) => (runs: Run[]) =>
+    median(runs.map((r) => pick(r) ?? NaN));
+  console.log(`\n${kase.title} (median of ${RUNS})`);
+  console.log(`  ${''.padEnd(22)}${builds.map((b) => column(b.name)).join('')}`);
+  row('load average (1 min)', (runs) => of((r) => r.load)(runs).toFixed(1));
+  row('first paint', (runs) => ms(of((r) => r.firstPaint)(runs)));
+  row('app splash painted', (runs) => ms(of((r) => r.painted.splash)(runs)));
+  row('wait started', (runs) => ms(of((r) => r.waitStarted)(runs)));
+  row('page added', (runs) => ms(of((r) => r.added[kase.screen])(runs)));
+  row('page painted', (runs) => ms(of((r) => r.painted[kase.screen])(runs)));
+  row('ratio to 1000 ms', (runs) => (of((r) => r.painted[kase.screen])(runs) / WAIT_MS).toFixed(3));
+  row('transferred', (runs) => kb(of((r) => r.bytes)(runs)));
 }
 
-/** Starts the devserver and static site for one build; `run` measures with them. */
-async function withStack(
-  port: number,
-  dist: string,
-  run: (stack: Stack) => Promise<void>,
-): Promise<void> {
-  process.env.E2E_API_PORT = String(port);
-  process.env.E2E_DIST = dist;
-  const stack = await startStack({ gzip: true });
+async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise<void> {
+  const stacks = await startStacks(builds);
   try {
-    await run(stack);
+    if (sizes) {
+      for (const build of builds) {
+        const scripts = startScripts(build.dist).map((src) =>
+          readFileSync(path.join(build.dist, src)),
+        );
+        const raw = scripts.reduce((sum, code) => sum + code.length, 0);
+        const gzip = scripts.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+        console.log(`main bundle, ${build.name}: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+      }
+    }
+    for (const kase of cases) {
+      const results = await interleaved(builds.length, RUNS, (i) => kase.start(stacks[i]!));
+      report(kase, builds, results);
+    }
   } finally {
-    await stack.close();
+    for (const stack of stacks) await stack.close();
   }
 }
 
-const signedInStart = async (stack: Stack, hash: string, until: string) => {
-  const { page } = await signedInPage(stack, LEARNER);
-  return measure(page, `${stack.appUrl}/${hash}`, until);
-};
-
 async function main(): Promise<void> {
-  const reuse = process.argv.includes('--reuse');
-  const port = await benchExport(reuse);
-  const showcasePort = await benchExport(reuse, { showcase: true });
-
-  await withStack(port, BENCH_DIST, async (stack) => {
-    const scripts = startScripts().map((src) => readFileSync(path.join(BENCH_DIST, src)));
-    const raw = scripts.reduce((sum, code) => sum + code.length, 0);
-    const gzip = scripts.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
-    console.log(`main bundle (all start scripts) ${kb(raw)} raw, ${kb(gzip)} gzip`);
-
-    const signedOut = await repeat(async () =>
-      measure(await stack.newPage(), stack.appUrl, MARKS.signIn),
-    );
-    report('signed out: sign-in screen', signedOut, (t) => t.signIn);
-
-    // The home page counts once its first tab shows, where the build has one.
-    const homeShown = (t: Timings) => t.spellingTab ?? t.home;
-    const signedIn = await repeat(() =>
-      signedInStart(stack, '', `${MARKS.home}, ${MARKS.spellingTab}`),
-    );
-    report('signed in: home', signedIn, homeShown);
-  });
-
-  // Opening a quiz by address needs the browser-test build's opener.
-  await withStack(showcasePort, SHOWCASE_DIST, async (stack) => {
-    const quiz = await repeat(() =>
-      signedInStart(stack, '#quiz?code=103&state=Processing&full=1', MARKS.quiz),
-    );
-    report('signed in, opening a quiz (browser-test build)', quiz, (t) => t.quiz);
-  });
+  const args = benchArgs();
+  console.log(machineLine());
+  await withBuilds(args, {}, (builds) => runCases(builds, kPlainCases, true));
+  await withBuilds(args, { showcase: true }, (builds) => runCases(builds, [kQuizCase], false));
+  console.log(`\n${machineLine()}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,135 @@
+/**
+ * The builds a benchmark compares: this checkout, and with `--baseline <git rev>` that
+ * revision too, exported from a temporary git worktree that shares this node_modules.
+ * Runs alternate between the builds, so a machine that speeds up or slows down over
+ * the run moves both alike. Each figure is printed with the machine's load average.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStack, type Stack } from '../../e2e/harness';
+import { BENCH_DIST, benchExport, ROOT, SHOWCASE_DIST } from './bench_export';
+
+export type Build = {
+  /** "this" or "base <rev>". */
+  name: string;
+  root: string;
+  dist: string;
+  port: number;
+};
+
+export type BenchArgs = { reuse: boolean; baseline?: string };
+
+export function benchArgs(argv = process.argv.slice(2)): BenchArgs {
+  const at = argv.indexOf('--baseline');
+  const baseline = at >= 0 ? argv[at + 1] : undefined;
+  if (at >= 0 && !baseline) throw new Error('--baseline needs a git revision');
+  return { reuse: argv.includes('--reuse'), baseline };
+}
+
+function git(args: string[], cwd = ROOT): string {
+  const result = spawnSync('git', args, { cwd, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`git ${args.join(' ')}: ${result.stderr}`);
+  return result.stdout.trim();
+}
+
+/** A checkout of `rev` beside this one, removed by the returned function. */
+function baselineCheckout(rev: string): { root: string; remove(): void } {
+  const parent = mkdtempSync(path.join(os.tmpdir(), 'orvel-bench-'));
+  const root = path.join(parent, 'app');
+  git(['worktree', 'add', '--detach', root, rev]);
+  // Hard links: the modules then live under the checkout, as its config's paths expect
+  // (a symbolic link resolves outside it). A link across file systems falls back to one.
+  const modules = path.join(ROOT, 'node_modules');
+  const linked = spawnSync('cp', ['-al', modules, path.join(root, 'node_modules')]);
+  if (linked.status !== 0) symlinkSync(modules, path.join(root, 'node_modules'));
+  return {
+    root,
+    remove: () => {
+      git(['worktree', 'remove', '--force', root]);
+      rmSync(parent, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Exports the builds to compare (the browser-test build with `showcase`), runs `run`
+ * with them and removes the baseline checkout afterwards.
+ */
+export async function withBuilds<T>(
+  args: BenchArgs,
+  options: { showcase?: boolean },
+  run: (builds: Build[]) => Promise<T>,
+): Promise<T> {
+  const showcase = options.showcase ?? false;
+  const dist = showcase ? SHOWCASE_DIST : BENCH_DIST;
+  const builds: Build[] = [
+    {
+      name: 'this',
+      root: ROOT,
+      dist,
+      port: await benchExport(args.reuse, { showcase }),
+    },
+  ];
+  let checkout: { root: string; remove(): void } | undefined;
+  try {
+    if (args.baseline) {
+      const rev = git(['rev-parse', '--short', args.baseline]);
+      const baseDist = `${dist}-base-${rev}`;
+      const reuse = args.reuse && existsSync(path.join(baseDist, 'bench.json'));
+      if (!reuse) checkout = baselineCheckout(rev);
+      const port = await benchExport(reuse, { showcase, root: checkout?.root, dist: baseDist });
+      builds.push({ name: `base ${rev}`, root: checkout?.root ?? ROOT, dist: baseDist, port });
+    }
+    return await run(builds);
+  } finally {
+    checkout?.remove();
+  }
+}
+
+/** Starts a devserver and a compressed static site for each build. */
+export async function startStacks(builds: Build[]): Promise<Stack[]> {
+  const stacks: Stack[] = [];
+  for (const build of builds) {
+    process.env.E2E_API_PORT = String(build.port);
+    process.env.E2E_DIST = build.dist;
+    stacks.push(await startStack({ gzip: true }));
+  }
+  return stacks;
+}
+
+/** Runs `measure` `runs` times per build, alternating the builds (A B A B ...). */
+export async function interleaved<R>(
+  count: number,
+  runs: number,
+  measure: (index: number) => Promise<R>,
+): Promise<R[][]> {
+  const results: R[][] = Array.from({ length: count }, () => []);
+  for (let run = 0; run < runs; run++) {
+    for (let i = 0; i < count; i++) {
+      // Every other round starts with the other build, so neither always goes first.
+      const index = run % 2 === 0 ? i : count - 1 - i;
+      results[index]!.push(await measure(index));
+    }
+  }
+  return results;
+}
+
+/** The 1-minute load average now, for printing beside a figure. */
+export const loadNow = (): number => os.loadavg()[0]!;
+
+export const median = (values: number[]): number => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)]! : NaN;
+};
+
+export const ms = (value: number): string =>
+  Number.isNaN(value) ? 'n/a' : `${value.toFixed(0)} ms`;
+
+/** The machine's cores and its load average over 1, 5 and 15 minutes. */
+export function machineLine(): string {
+  const [one, five, fifteen] = os.loadavg().map((v) => v.toFixed(1));
+  return `machine: ${os.cpus().length} cores, load average ${one} / ${five} / ${fifteen}`;
+}

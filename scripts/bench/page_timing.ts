@@ -1,0 +1,113 @@
+/**
+ * What the benchmarks record inside the page, as init scripts (strings: the TypeScript
+ * loader's helpers do not exist in the page). A view counts as painted once the frame
+ * that first draws it has been presented: the time is taken in a task posted from that
+ * frame's animation callback, which runs after the frame's paint.
+ */
+import type { Page } from 'playwright-core';
+
+export type WaitOptions = {
+  /** Only an element inside the viewport counts (not one scrolled away or below the fold). */
+  onScreen?: boolean;
+};
+
+export const kPageTiming = `(() => {
+  const afterPaint = (resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const shown = (element, onScreen) => {
+    if (!element.checkVisibility()) return false;
+    if (!onScreen) return true;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  };
+  // A tap is made when the finger lifts: that is when the app acts on it.
+  window.__benchTap = undefined;
+  addEventListener('pointerup', () => { window.__benchTap = performance.now(); }, true);
+  // The first frame that draws a matching, shown element.
+  window.__benchPainted = (selector, onScreen) => new Promise((resolve) => {
+    const look = () => {
+      const found = [...document.querySelectorAll(selector)].some((e) => shown(e, onScreen));
+      if (found) afterPaint(resolve); else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // Start-up marks: when each first appears in the document, and when that is painted.
+  window.__benchMarks = {};
+  window.__benchMarkPaint = {};
+  window.__benchWatch = (marks) => {
+    const check = () => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (window.__benchMarks[name] !== undefined || !document.querySelector(selector)) continue;
+        window.__benchMarks[name] = performance.now();
+        requestAnimationFrame(() => afterPaint((t) => { window.__benchMarkPaint[name] = t; }));
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    check();
+  };
+})();`;
+
+/** Starts waiting in the page for `selector` to be painted; await the result after the tap. */
+export function painted(page: Page, selector: string, options: WaitOptions = {}): Promise<number> {
+  return page.evaluate(
+    ([selector, onScreen]) =>
+      (
+        window as unknown as { __benchPainted(s: string, o: boolean): Promise<number> }
+      ).__benchPainted(selector, onScreen),
+    [selector, options.onScreen ?? false] as const,
+  );
+}
+
+/** When the last tap ended, in the page's clock. */
+export function lastTap(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
+}
+
+/** From a tap on `tap` to the paint of `selector`, in ms. */
+export async function tapToPaint(
+  page: Page,
+  tap: () => Promise<void>,
+  selector: string,
+  options: WaitOptions = {},
+): Promise<number> {
+  const done = painted(page, selector, options);
+  await tap();
+  const end = await done;
+  return end - (await lastTap(page));
+}
+
+/** How long the network must be idle to count as quiet. */
+const QUIET_MS = 500;
+
+/** Counts the bytes on the wire (compressed) until the network has been quiet a while. */
+export async function trackBytes(page: Page): Promise<{ quiet(): Promise<number> }> {
+  const cdp = await page.context().newCDPSession(page);
+  let bytes = 0;
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', () => {
+    inFlight++;
+    lastActivity = Date.now();
+  });
+  const done = (length: number) => {
+    bytes += length;
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFinished', (e) => done(e.encodedDataLength));
+  cdp.on('Network.loadingFailed', () => done(0));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return {
+    async quiet() {
+      while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return bytes;
+    },
+  };
+}
