@@ -24,6 +24,10 @@ export class FakeAudioRecorder implements AudioRecorder {
     return this.recording;
   }
 
+  async discard(): Promise<void> {
+    this.calls.push('discard');
+  }
+
   async release(): Promise<void> {
     this.calls.push('release');
   }

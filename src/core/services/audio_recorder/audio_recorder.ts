@@ -15,6 +15,11 @@ export interface AudioRecorder {
   start(): Promise<void>;
   /** Ends the recording; fails when nothing was recorded. */
   stop(): Promise<RecordedAudio>;
+  /**
+   * Stops a recording in progress, if any, and throws it away; the microphone is let go
+   * and the recorder can start again at once. Never fails.
+   */
+  discard(): Promise<void>;
   /** Stops whatever runs and frees the recorder for good. */
   release(): Promise<void>;
 }

@@ -53,6 +53,17 @@ class ExpoRecorderAdapter implements AudioRecorder {
     return { path: target.uri };
   }
 
+  async discard(): Promise<void> {
+    const recorder = this.recorder;
+    if (!recorder?.isRecording) return;
+    try {
+      await recorder.stop();
+      await setAudioModeAsync({ allowsRecording: false });
+    } catch {
+      // Nothing is kept either way; the next start prepares the recorder afresh.
+    }
+  }
+
   async release(): Promise<void> {
     const recorder = this.recorder;
     this.recorder = undefined;

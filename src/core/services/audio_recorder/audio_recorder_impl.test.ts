@@ -77,6 +77,26 @@ describe('phone recorder (expo-audio)', () => {
     ]);
   });
 
+  it('discards a running recording so the next start prepares at once; idle, it does nothing', async () => {
+    const r = recorder();
+    await r.discard();
+    expect(calls).toEqual([]);
+    await r.start();
+    await r.discard();
+    await r.start();
+    expect(calls.map(([name]) => name)).toEqual([
+      'mode',
+      'prepare',
+      'record',
+      'stop',
+      'mode',
+      'mode',
+      'prepare',
+      'record',
+    ]);
+    expect(calls[4]).toEqual(['mode', { allowsRecording: false }]);
+  });
+
   it('answers a refusal, fails a stop without a recording and releases what runs', async () => {
     granted = false;
     existing = false;
@@ -142,6 +162,23 @@ describe('browser recorder (MediaRecorder)', () => {
       type: { mediaType: 'audio/ogg', extension: 'ogg' },
     });
     expect(stopped).toEqual(['track']);
+  });
+
+  it('discards a running recording or an unused microphone stream, and can record again', async () => {
+    withMicrophone(true);
+    const r = recorder();
+    await r.requestPermission();
+    await r.discard();
+    expect(stopped).toEqual(['track']);
+    await expect(r.start()).rejects.toThrow('no microphone stream');
+    await r.requestPermission();
+    await r.start();
+    await r.discard();
+    expect(stopped).toEqual(['track', 'track']);
+    await expect(r.stop()).rejects.toThrow('no recording is running');
+    await r.requestPermission();
+    await r.start();
+    expect((await r.stop()).type?.extension).toBe('ogg');
   });
 
   it('answers a refused microphone and cannot start without it', async () => {

@@ -60,11 +60,20 @@ class MediaRecorderAdapter implements AudioRecorder {
     return { path: this.lastUrl, type: { mediaType, extension } };
   }
 
-  async release(): Promise<void> {
+  async discard(): Promise<void> {
     const recorder = this.recorder;
     this.recorder = undefined;
-    if (recorder && recorder.state !== 'inactive') recorder.stop();
+    if (recorder) {
+      recorder.ondataavailable = null;
+      if (recorder.state !== 'inactive') recorder.stop();
+    }
+    this.chunks = [];
+    // Also a stream opened by the permission question for a recording that never started.
     this.closeStream();
+  }
+
+  async release(): Promise<void> {
+    await this.discard();
     if (this.lastUrl) URL.revokeObjectURL(this.lastUrl);
     this.lastUrl = undefined;
   }

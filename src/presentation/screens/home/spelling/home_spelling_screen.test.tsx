@@ -94,6 +94,19 @@ describe('HomeSpellingScreen', () => {
     expect(args.slide).toBe(organs);
   });
 
+  it('makes each card one control: a tap on a word line opens its slide, and no button holds another', async () => {
+    await showTab(async () => answerWith(organs));
+    const buttons = screen.getAllByRole('button');
+    const nested = buttons.filter((b) => {
+      for (let up = b.parent; up; up = up.parent) if (buttons.includes(up)) return true;
+      return false;
+    });
+    expect(nested).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'heart' })).toBeNull();
+    await fireEvent.press(screen.getByText('heart'));
+    expect(openPronounStage).toHaveBeenCalledWith('7', 3);
+  });
+
   it('opens the search page from the disabled bar', async () => {
     await showTab(async () => answerWith(organs));
     await fireEvent.press(screen.getByRole('button', { name: 'Tra từ vựng...' }));

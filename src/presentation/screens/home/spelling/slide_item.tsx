@@ -56,24 +56,19 @@ export function SlideItem({
         renderItem={({ item }) => {
           const look = wordLineLook(item, mark);
           const word = getWordContent(item);
+          // Plain lines: the card is the one control, and a tap on a line is the card's.
           return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={word}
-              onPress={() => onOpen(slide)}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.word,
+                look.passed ? styles.passed : styles.dimmed,
+                look.practised ? styles.practised : styles.fresh,
+              ]}
             >
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[
-                  styles.word,
-                  look.passed ? styles.passed : styles.dimmed,
-                  look.practised ? styles.practised : styles.fresh,
-                ]}
-              >
-                {word}
-              </Text>
-            </Pressable>
+              {word}
+            </Text>
           );
         }}
       />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { app } from '../../../../../core/di/service_locator';
 import { FakeAudioRecorder } from '../../../../../core/services/audio_recorder/audio_recorder.fake';
@@ -194,5 +195,75 @@ describe('SpellingPracticePage', () => {
     await openPractice([]);
     expect(screen.getByText('Không có dữ liệu, vui lòng quay lại sau nha')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+  });
+});
+
+describe('leaving a word while it records', () => {
+  /** The calls after the last start: what became of the recording that was running. */
+  const afterLastStart = () => recorder.calls.slice(recorder.calls.lastIndexOf('start') + 1);
+
+  async function recordAgain(words: string[]) {
+    checks = [scoring(82.7), scoring(64)];
+    const kit = await openPractice(words);
+    await recordOnce();
+    await tap('record');
+    expect(screen.getByRole('button', { name: 'stop' })).toBeTruthy();
+    return kit;
+  }
+
+  it('Next keeps the first score, throws the recording away, and the next word records at once', async () => {
+    await recordAgain(['heart', 'lung']);
+    await tap('Tiếp tục');
+    expect(afterLastStart()).toEqual(['discard']);
+    expect(screen.getByRole('header', { name: 'lung' })).toBeTruthy();
+    await recordOnce();
+    expect(uploadPronoun.mock.calls.map((c) => c[1])).toEqual(['heart', 'lung']);
+    expect(screen.getByLabelText('64')).toBeTruthy();
+    await tap('Tiếp tục');
+    expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:82', 'lung:64']);
+  });
+
+  it('the app going to the background stops it; the word keeps its score', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await recordAgain(['heart', 'lung']);
+    await act(async () => listeners.forEach((l) => l('background')));
+    expect(afterLastStart()).toEqual(['discard']);
+    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(screen.getByLabelText('82')).toBeTruthy();
+    expect(uploadPronoun).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the exit', async () => (await tap('Close'), await tap('THOÁT'))],
+    ['the back key', () => undefined],
+  ])('%s closes the page and the recorder with it', async (_way, leave) => {
+    const kit = await recordAgain(['heart', 'lung']);
+    await leave();
+    if (kit.names().length > 1) await kit.pressBack();
+    expect(kit.names()).toEqual(['/']);
+    expect(afterLastStart()).toEqual(['release']);
+    expect(uploadPronoun).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start still asking for the microphone never records once the word is left', async () => {
+    missing = new Set(['lung']);
+    await openPractice(['heart', 'lung', 'liver']);
+    await recordOnce();
+    let allow!: (allowed: boolean) => void;
+    recorder.requestPermission = () => new Promise((resolve) => (allow = resolve));
+    await tap('record');
+    await tap('Tiếp tục');
+    await tap('Tiếp tục'); // lung has no entry: skipped
+    expect(screen.getByRole('header', { name: 'liver' })).toBeTruthy();
+    await act(async () => allow(true));
+    expect(recorder.calls.slice(-1)).toEqual(['discard']);
+    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    recorder.requestPermission = async () => true;
+    await recordOnce();
+    expect(uploadPronoun.mock.calls.map((c) => c[1])).toEqual(['heart', 'liver']);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { app } from '../../../../../core/di/service_locator';
 import type { AudioPlayer } from '../../../../../core/services/audio_player/audio_player';
@@ -29,25 +30,44 @@ export type WordRecording = {
   score: number;
   /** Record when idle, stop when recording. */
   toggle(): void;
-  /** Forgets the current word's recording and score. */
+  /** Leaves the word: a recording in progress is stopped and thrown away, the score forgotten. */
   reset(): void;
 };
 
+/** Where the microphone is; a ref, as taps may come before the page redraws. */
+type Mic = 'idle' | 'starting' | 'recording' | 'stopping';
+
 /**
  * Recording, play-back, upload and score of the current word. The recorder is loaded
- * when the page first opens; it and the player are released with the page.
+ * when the page first opens; it and the player are released with the page. Leaving the
+ * word, the page or the foreground never leaves the microphone on.
  */
 export function useWordRecording(word: string, onRecordingStarts: () => void): WordRecording {
   const recorder = useRef<Promise<AudioRecorder> | undefined>(undefined);
   const player = useRef<AudioPlayer | undefined>(undefined);
   const mounted = useRef(true);
-  // Bumped per word and per reset, so a late upload never scores another word.
+  // Bumped per word, per reset and per discarded recording, so a late step never acts
+  // for another word or recording.
   const generation = useRef(0);
+  const mic = useRef<Mic>('idle');
+  // A discard still under way: the next start waits for it (a phone's recorder cannot
+  // prepare while it still records).
+  const discarding = useRef<Promise<void>>(Promise.resolve());
   const busy = useRef(false);
   const [recording, setRecording] = useState(false);
   const [recorded, setRecorded] = useState<RecordedAudio | undefined>(undefined);
   const [scored, setScored] = useState(false);
   const [score, setScore] = useState(0);
+
+  /** Stops and throws away a recording in progress or about to start; the score stays. */
+  const discard = useCallback(() => {
+    if (mic.current !== 'starting' && mic.current !== 'recording') return;
+    generation.current += 1;
+    mic.current = 'idle';
+    const loading = recorder.current;
+    if (loading) discarding.current = loading.then((r) => r.discard()).catch(() => undefined);
+    if (mounted.current) setRecording(false);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -58,19 +78,30 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
     recorder.current = loading;
     return () => {
       mounted.current = false;
+      generation.current += 1;
+      mic.current = 'idle';
       LoadingDialog.hideLoadingPage();
       void loading.then((r) => r.release()).catch(() => undefined);
       void player.current?.release().catch(() => undefined);
     };
   }, []);
 
+  // A phone going to the background (a browser tab hidden) lets the microphone go.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') discard();
+    });
+    return () => subscription.remove();
+  }, [discard]);
+
   const reset = useCallback(() => {
+    discard();
     generation.current += 1;
     setRecorded(undefined);
     setRecording(false);
     setScored(false);
     setScore(0);
-  }, []);
+  }, [discard]);
 
   const playBack = async (audio: RecordedAudio) => {
     try {
@@ -100,27 +131,43 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
   };
 
   const start = async () => {
+    const token = generation.current;
+    mic.current = 'starting';
     const r = await recorder.current!;
+    await discarding.current;
     const allowed = await r.requestPermission();
-    if (!mounted.current) return;
-    if (!allowed)
+    // Left while the microphone was asked for: nothing may start now.
+    if (token !== generation.current || !mounted.current) return void r.discard();
+    if (!allowed) {
+      mic.current = 'idle';
       return new DSSnackBar(kPermissionRefused, DSSnackBarType.ERROR, { duration: 2000 }).show();
+    }
     onRecordingStarts();
-    await r.start();
-    if (mounted.current) setRecording(true);
+    try {
+      await r.start();
+    } catch (error) {
+      if (token === generation.current) mic.current = 'idle';
+      throw error;
+    }
+    if (token !== generation.current || !mounted.current) return void r.discard();
+    mic.current = 'recording';
+    setRecording(true);
   };
 
   const stop = async () => {
+    const token = generation.current;
     const r = await recorder.current!;
+    mic.current = 'stopping';
     LoadingDialog.showLoadingPage();
     let audio: RecordedAudio;
     try {
       audio = await r.stop();
     } finally {
+      if (token === generation.current) mic.current = 'idle';
       if (mounted.current) setRecording(false);
     }
     if (!mounted.current) return;
-    const token = generation.current;
+    if (token !== generation.current) return LoadingDialog.hideLoadingPage();
     setRecorded(audio);
     void playBack(audio);
     void submit(audio, word, token);
@@ -129,7 +176,7 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
   const toggle = () => {
     if (busy.current || !recorder.current) return;
     busy.current = true;
-    const step = recording ? stop() : start();
+    const step = mic.current === 'recording' ? stop() : start();
     step
       .catch(() => {
         // The platform could not start or stop: the word stays recordable.
