@@ -56,6 +56,26 @@ describe('account routes', () => {
   });
 
   it.each([
+    ['a phone learner', '0987654321', 'matkhau456', 'binh.tran@example.com'],
+    ['an e-mail learner', 'anna@example.com', 'password123', 'anna@example.com'],
+  ])(
+    'reads "email" of an update as the user name of %s, keeping the address on file',
+    async (_, username, password, address) => {
+      const token = await signIn(username, password);
+      const update = (email: string | null) =>
+        call('/v1/user/update', {
+          token,
+          body: { avatar: null, email, fullName: 'Tên mới', favouriteCategories: null },
+        });
+      expect((await update(username)).status).toBe(200);
+      expect((await update(null)).status).toBe(200);
+      expect((await update('someone.else@example.com')).status).toBe(400);
+      const profile = (await call('/v1/user/profile', { token })).json.data;
+      expect(profile).toMatchObject({ username, email: address, fullName: 'Tên mới' });
+    },
+  );
+
+  it.each([
     ['/v1/user/change-pass', { oldPass: 'matkhau123', newPass: 'moi-456' }],
     ['/v1/account/force-change-pass', { newPass: 'moi-456' }],
   ])('%s: only the new password signs in afterwards', async (path, body) => {

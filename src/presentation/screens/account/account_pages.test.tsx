@@ -138,20 +138,32 @@ describe('profile editor', () => {
     expect(kit.names()).toEqual(['/', 'account']);
   });
 
-  it('saves a changed name on leaving, keeping the profile’s own e-mail address', async () => {
-    const { kit, sent, tap } = await editor();
-    await kit.run(() => fireEvent.changeText(screen.getByTestId('edit-profile-name-input'), ''));
-    await tap('Quay lại');
-    await tap('Lưu');
-    expect(bodies(sent, 'update')).toEqual([
-      expect.objectContaining<Partial<UpdateProfileRequest>>({
+  it.each([
+    ['a phone learner', { username: '0912345678', email: 'an@example.com' }, '0912345678'],
+    [
+      'an e-mail learner',
+      { username: 'anna@example.com', email: 'anna@example.com' },
+      'anna@example.com',
+    ],
+    ['a learner with no e-mail', { username: '0987654321', email: undefined }, '0987654321'],
+  ])(
+    'saves a changed name on leaving for %s: the user name as "email"',
+    async (_, profile, email) => {
+      const { kit, sent, tap } = await editor({ profile, stored: { username: profile.username } });
+      await kit.run(() => fireEvent.changeText(screen.getByTestId('edit-profile-name-input'), ''));
+      await tap('Quay lại');
+      await tap('Lưu');
+      const [body] = bodies(sent, 'update') as UpdateProfileRequest[];
+      expect(body!.toJson()).toEqual({
+        avatar: null,
+        email,
         fullName: '',
-        email: 'an@example.com',
-      }),
-    ]);
-    expect(await screen.findByText('Update profile success')).toBeTruthy();
-    expect(kit.names()).toEqual(['/', 'account']);
-  });
+        favouriteCategories: null,
+      });
+      expect(await screen.findByText('Update profile success')).toBeTruthy();
+      expect(kit.names()).toEqual(['/', 'account']);
+    },
+  );
 
   it('stays with the typed name when the save fails', async () => {
     const { kit, tap } = await editor({

@@ -35,17 +35,15 @@ export function hasNoChange(fields: ProfileFields, state: AccountState): boolean
 }
 
 /**
- * Sends the name. The e-mail sent is the profile's own: the user-name field holds a phone
- * number for many learners, and sending it would overwrite their e-mail address.
+ * Sends the name. The server reads "email" as the account's user name (a phone number for
+ * many learners), so it carries the user-name field's text, not the profile's e-mail.
  */
-export async function saveProfile(fields: ProfileFields, state: AccountState): Promise<boolean> {
+export async function saveProfile(fields: ProfileFields): Promise<boolean> {
   Keyboard.dismiss();
   LoadingDialog.showLoadingPage();
   const result = await app
     .get(AuthRepository)
-    .updateUserProfile(
-      new UpdateProfileRequest({ email: state.userProfile?.email, fullName: fields.name }),
-    );
+    .updateUserProfile(new UpdateProfileRequest({ email: fields.username, fullName: fields.name }));
   LoadingDialog.hideLoadingPage();
   if (result.isLeft) {
     new DSSnackBar(result.value.message, DSSnackBarType.ERROR).show();
@@ -59,7 +57,7 @@ export async function saveProfile(fields: ProfileFields, state: AccountState): P
 export async function mayLeaveEditor(fields: ProfileFields, state: AccountState): Promise<boolean> {
   if (hasNoChange(fields, state)) return true;
   const save = await ConfirmSaveProfileDialog.present();
-  return save === true ? saveProfile(fields, state) : true;
+  return save === true ? saveProfile(fields) : true;
 }
 
 /** Picks a picture and uploads it; says how it went only once it has. */
