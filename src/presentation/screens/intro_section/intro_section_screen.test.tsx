@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { StreakState } from '../../../data/models/streams_response';
 import { mountNavigator } from '../../components/navigator/navigator_test_kit';
@@ -68,5 +68,30 @@ describe('IntroSectionScreen', () => {
     await kit.run(() => fireEvent.press(screen.getAllByRole('button', { name: 'BẮT ĐẦU' })[4]!));
     await expect(popped).resolves.toBe(true);
     expect(kit.names()).not.toContain('intro_section');
+  });
+
+  it('keeps the swiped page under its dot across a re-layout (resize or rotation)', async () => {
+    const kit = await mountNavigator();
+    const sections = ['1', '2', '3', '4', '5'].map((code) => section(code, [node('c', O)]));
+    await kit.push(() =>
+      kit.navigator.pushNamed('intro_section', new IntroSectionArgs(sections, 1)),
+    );
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('intro-pager');
+    await act(async () => {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
+    });
+    expect(selectedDot()).toBe(3);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await act(async () => {
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } } });
+    });
+    // The first call is the pager's own answer to its layout; other scroll views may follow.
+    const { calls, contexts } = scrollTo.mock;
+    expect(calls.filter((_, i) => contexts[i] === contexts[0])).toEqual([
+      [{ x: 3 * width, animated: false }],
+    ]);
+    expect(selectedDot()).toBe(3);
   });
 });

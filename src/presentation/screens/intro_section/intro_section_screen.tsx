@@ -85,10 +85,23 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
   const first = clampedIndex(args.index, args.sections.length);
   const [index, setIndex] = useState(first);
   const pager = useRef<ScrollViewInstance>(null);
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(
-      clampedIndex(Math.round(event.nativeEvent.contentOffset.x / width), args.sections.length),
+  // The page shown, and the page width the offset was last set for: until a re-layout has
+  // been answered, scroll offsets still count in the old width.
+  const shown = useRef(first);
+  const alignedWidth = useRef(width);
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = clampedIndex(
+      Math.round(event.nativeEvent.contentOffset.x / alignedWidth.current),
+      args.sections.length,
     );
+    shown.current = page;
+    setIndex(page);
+  };
+  // A resize or a rotation keeps the page the dots show.
+  const onLayout = () => {
+    alignedWidth.current = width;
+    pager.current?.scrollTo({ x: shown.current * width, animated: false });
+  };
   return (
     <View style={styles.screen} testID="page-intro_section">
       <ScrollView
@@ -98,7 +111,7 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first * width, y: 0 }}
-        onLayout={() => pager.current?.scrollTo({ x: first * width, animated: false })}
+        onLayout={onLayout}
         // Scroll events, not drag or momentum ends: the browser's scroll view sends only these.
         onScroll={onSwiped}
         scrollEventThrottle={16}
