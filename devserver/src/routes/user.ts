@@ -61,11 +61,16 @@ export async function registerUserRoutes(api: FastifyInstance, state: DevState):
   api.post('/v1/user/update', async (request, reply) => {
     const learner = requireLearner(state, request);
     const body = readBody(request, UpdateProfileRequest.fromJson);
-    if (body.fullName !== undefined) learner.fullName = body.fullName;
-    if (body.email !== undefined) {
-      if (body.email !== learner.email) learner.verified = false;
-      learner.email = body.email === '' ? undefined : body.email;
+    // "email" names the account by its user name (the app sends its user-name field): it
+    // must be the signed-in one, and it never changes the e-mail address kept on file.
+    const named = body.email?.trim().toLowerCase() ?? '';
+    if (named !== '' && named !== learner.username.toLowerCase()) {
+      throw new HttpFailure(
+        400,
+        say(request, 'Tài khoản không khớp', 'The account does not match the signed-in one'),
+      );
     }
+    if (body.fullName !== undefined) learner.fullName = body.fullName;
     if (body.avatar !== undefined) learner.avatar = body.avatar;
     return answer(reply, new CommonResponse({ meta: successMeta() }), CommonResponse.fromJson);
   });
