@@ -65,9 +65,41 @@ async function openTab(learner: Learner, language: 'vi' | 'en', microphone: bool
     language,
     permissions: microphone ? ['microphone'] : [],
   });
+  // Every microphone stream the app opens, to see whether one is still live.
+  await opened.page.addInitScript(() => {
+    const devices = navigator.mediaDevices;
+    if (!devices) return;
+    const open = devices.getUserMedia.bind(devices);
+    const streams: MediaStream[] = [];
+    Object.assign(window, { __micStreams: streams });
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  });
   await opened.page.goto(stack.appUrl);
   await opened.page.getByTestId('tab-spelling').waitFor({ state: 'visible', timeout: 30_000 });
   return opened;
+}
+
+/** Waits until the microphone is on (true) or off (false): whether a stream has a live track. */
+async function microphoneLive(page: Page, live: boolean): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      (window as unknown as { __micStreams: MediaStream[] }).__micStreams.some((stream) =>
+        stream.getTracks().some((track) => track.readyState === 'live'),
+      ) === want,
+    live,
+    { timeout: 15_000 },
+  );
+}
+
+/** No control inside another: a screen reader would announce the two as one. */
+async function nestedControls(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.querySelectorAll('button button, [role="button"] [role="button"]').length,
+  );
 }
 
 /** The word on the practice page, once its entry has come. */
@@ -114,9 +146,10 @@ async function wordColour(page: Page, word: string): Promise<string> {
 test('a slide is practised word by word, scored by the server, and closed once', async () => {
   // The open request fails: practice opens all the same.
   stack.api.faults.set('POST', '/streak/v1/pronoun/3/open', { status: 500 });
-  const { page, errors } = await openTab(LEARNER, 'vi', true);
+  const { page, errors, console } = await openTab(LEARNER, 'vi', true);
   await page.getByText('2 / 5', { exact: true }).waitFor();
   await stack.screenshot(page, 'spelling-tab-vi');
+  assert.equal(await nestedControls(page), 0);
 
   await page.getByRole('button', { name: 'Dụng cụ y tế', exact: true }).click();
   const [open] = await journalHas('POST', '/streak/v1/pronoun/3/open');
@@ -154,6 +187,7 @@ test('a slide is practised word by word, scored by the server, and closed once',
   assert.equal(await page.getByTestId('page-spelling_quiz_screen').count(), 0);
   assert.equal(requests('POST', /\/close$/).length, 1);
   assert.deepEqual(errors, []);
+  assert.deepEqual(console, []);
 });
 
 test('the row focuses the card that settles in the middle; a refused microphone uploads nothing', async () => {
@@ -185,7 +219,7 @@ test('search asks after the pause, keeps the newest list, and a hit is a one-wor
     [LEARNER, 'vi', 'spelling-search-hits-vi'],
   ] as const) {
     stack.api.journal.reset();
-    const { page, errors } = await openTab(learner, language, true);
+    const { page, errors, console } = await openTab(learner, language, true);
     if (language === 'en') await stack.screenshot(page, 'spelling-tab-en');
     const hint = language === 'en' ? 'Search...' : 'Tra từ vựng...';
     await page.getByRole('button', { name: hint, exact: true }).click();
@@ -234,5 +268,51 @@ test('search asks after the pause, keeps the newest list, and a hit is a one-wor
       .click();
     await page.getByRole('button', { name: 'heartburn', exact: true }).waitFor();
     assert.deepEqual(errors, []);
+    assert.deepEqual(console, []);
   }
 });
+
+for (const way of ['Next', 'the skip of a word without entry'] as const) {
+  test(`a second recording is thrown away by ${way}: the microphone goes off, the next word records`, async () => {
+    const { page, errors, console } = await openTab(LEARNER, 'vi', true);
+    await page.getByRole('button', { name: 'Dụng cụ y tế', exact: true }).click();
+    await practiceWord(page, 'stethoscope');
+    const first = await recordAndScore(page, 'stethoscope', 0);
+    await microphoneLive(page, false);
+
+    // Recorded again after the score: Next stays open, and is taken mid-recording.
+    await page.getByRole('button', { name: 'record', exact: true }).click();
+    await page.getByRole('button', { name: 'stop', exact: true }).waitFor();
+    await microphoneLive(page, true);
+    const skipping = way !== 'Next';
+    if (skipping)
+      stack.api.faults.set('GET', '/streak/v1/pronoun/detail', { status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+    await microphoneLive(page, false);
+
+    let next = 'syringe';
+    if (skipping) {
+      await page.getByText('Từ hiện tại đang có chút trục trặc, tiếp tục sau nhé...').waitFor();
+      await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+      next = 'thermometer';
+    }
+    await practiceWord(page, next);
+    await page.getByRole('button', { name: 'record', exact: true }).waitFor();
+    const second = await recordAndScore(page, next, 1);
+    // One upload per scored recording: the thrown-away one never left the page.
+    assert.equal(requests('POST', '/streak/v1/pronoun/check').length, 2);
+
+    if (skipping) {
+      await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+      const [close] = await journalHas('POST', '/streak/v1/pronoun/3/close');
+      assert.deepEqual(JSON.parse(close!.body).words, [
+        `stethoscope:${first}`,
+        'syringe:100',
+        `thermometer:${second}`,
+      ]);
+      await page.getByTestId('page-spelling_result_screen').waitFor({ timeout: 30_000 });
+    }
+    assert.deepEqual(errors, []);
+    assert.deepEqual(console, []);
+  });
+}
