@@ -281,8 +281,8 @@ for (const way of ['Next', 'the skip of a word without entry'] as const) {
     await microphoneLive(page, false);
 
     // Recorded again after the score: Next stays open, and is taken mid-recording.
-    await page.getByRole('button', { name: 'record', exact: true }).click();
-    await page.getByRole('button', { name: 'stop', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ghi âm', exact: true }).click();
+    await page.getByRole('button', { name: 'Dừng ghi âm', exact: true }).waitFor();
     await microphoneLive(page, true);
     const skipping = way !== 'Next';
     if (skipping)
@@ -297,7 +297,7 @@ for (const way of ['Next', 'the skip of a word without entry'] as const) {
       next = 'thermometer';
     }
     await practiceWord(page, next);
-    await page.getByRole('button', { name: 'record', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ghi âm', exact: true }).waitFor();
     const second = await recordAndScore(page, next, 1);
     // One upload per scored recording: the thrown-away one never left the page.
     assert.equal(requests('POST', '/streak/v1/pronoun/check').length, 2);

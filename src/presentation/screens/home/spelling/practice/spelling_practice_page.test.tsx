@@ -206,8 +206,8 @@ describe('leaving a word while it records', () => {
     checks = [scoring(82.7), scoring(64)];
     const kit = await openPractice(words);
     await recordOnce();
-    await tap('record');
-    expect(screen.getByRole('button', { name: 'stop' })).toBeTruthy();
+    await tap('Ghi âm');
+    expect(screen.getByRole('button', { name: 'Dừng ghi âm' })).toBeTruthy();
     return kit;
   }
 
@@ -232,13 +232,13 @@ describe('leaving a word while it records', () => {
     await recordAgain(['heart', 'lung']);
     await act(async () => listeners.forEach((l) => l('background')));
     expect(afterLastStart()).toEqual(['discard']);
-    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ghi âm' })).toBeTruthy();
     expect(screen.getByLabelText('82')).toBeTruthy();
     expect(uploadPronoun).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['the exit', async () => (await tap('Close'), await tap('THOÁT'))],
+    ['the exit', async () => (await tap('Đóng'), await tap('THOÁT'))],
     ['the back key', () => undefined],
   ])('%s closes the page and the recorder with it', async (_way, leave) => {
     const kit = await recordAgain(['heart', 'lung']);
@@ -255,13 +255,13 @@ describe('leaving a word while it records', () => {
     await recordOnce();
     let allow!: (allowed: boolean) => void;
     recorder.requestPermission = () => new Promise((resolve) => (allow = resolve));
-    await tap('record');
+    await tap('Ghi âm');
     await tap('Tiếp tục');
     await tap('Tiếp tục'); // lung has no entry: skipped
     expect(screen.getByRole('header', { name: 'liver' })).toBeTruthy();
     await act(async () => allow(true));
     expect(recorder.calls.slice(-1)).toEqual(['discard']);
-    expect(screen.getByRole('button', { name: 'record' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ghi âm' })).toBeTruthy();
     recorder.requestPermission = async () => true;
     await recordOnce();
     expect(uploadPronoun.mock.calls.map((c) => c[1])).toEqual(['heart', 'liver']);
