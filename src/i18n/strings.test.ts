@@ -15,7 +15,10 @@ describe('the text tables', () => {
   it('have the same keys in both languages, 105 of them beside the accessible names, with the odd spellings kept', () => {
     const keys = flatKeys(vi);
     expect(flatKeys(en)).toEqual(keys);
-    expect(keys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(105);
+    // Beside the names readers are told (of controls, pages and dialogs).
+    expect(
+      keys.filter((key) => !key.startsWith('a11y.') && !key.startsWith('navigation.')),
+    ).toHaveLength(105);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.continuee',

@@ -145,6 +145,12 @@ export type TextTree = {
     readonly cancel: string;
     readonly save: string;
   };
+  readonly navigation: {
+    readonly quizModeSheet: string;
+    readonly bannerSheet: string;
+    readonly mediaViewer: string;
+    readonly questionEditor: string;
+  };
   readonly spelling: {
     readonly search: string;
   };
@@ -308,6 +314,10 @@ export type TextKey =
   | 'confirmSaveDialog.description'
   | 'confirmSaveDialog.cancel'
   | 'confirmSaveDialog.save'
+  | 'navigation.quizModeSheet'
+  | 'navigation.bannerSheet'
+  | 'navigation.mediaViewer'
+  | 'navigation.questionEditor'
   | 'spelling.search'
   | 'a11y.right'
   | 'a11y.wrong'
@@ -465,6 +475,10 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'confirmSaveDialog.description',
   'confirmSaveDialog.cancel',
   'confirmSaveDialog.save',
+  'navigation.quizModeSheet',
+  'navigation.bannerSheet',
+  'navigation.mediaViewer',
+  'navigation.questionEditor',
   'spelling.search',
   'a11y.right',
   'a11y.wrong',
@@ -662,6 +676,12 @@ export const textsVi: TextTree = {
     description: 'Bạn có muốn lưu lại thay đổi thông tin?',
     cancel: 'Huỷ',
     save: 'Lưu',
+  },
+  navigation: {
+    quizModeSheet: 'Chế độ làm bài',
+    bannerSheet: 'Tin mới',
+    mediaViewer: 'Xem ảnh',
+    questionEditor: 'Sửa câu hỏi',
   },
   spelling: {
     search: 'Tra từ vựng...',
@@ -863,6 +883,12 @@ export const textsEn: TextTree = {
     description: 'Do you want to save the changes?',
     cancel: 'Cancel',
     save: 'Save',
+  },
+  navigation: {
+    quizModeSheet: 'Quiz mode',
+    bannerSheet: 'News',
+    mediaViewer: 'Picture viewer',
+    questionEditor: 'Edit question',
   },
   spelling: {
     search: 'Search...',

@@ -368,12 +368,15 @@ describe('HeroDialogRoute', () => {
         new HeroDialogRoute({
           builder: () => <Text>full screen photo</Text>,
           onTapOutside: () => void kit.navigator.maybePop(),
+          label: 'photo',
         }),
       ),
     );
     expect(screen.getByText('full screen photo')).toBeTruthy();
     expect(screen.getByTestId('page-account', { includeHiddenElements: true })).toBeTruthy();
-    await kit.run(() => fireEvent.press(screen.getByTestId('hero-dialog-barrier')));
+    await kit.run(() =>
+      fireEvent.press(screen.getByTestId('hero-dialog-barrier', { includeHiddenElements: true })),
+    );
     await expect(popped).resolves.toBeUndefined();
     expect(kit.names()).toEqual(['/', 'account']);
   });
@@ -384,7 +387,7 @@ describe('analytics observer', () => {
     const analytics = new FakeAnalytics();
     const kit = await mountNavigator({ observers: [new AnalyticsRouteObserver(analytics)] });
     await kit.run(() => kit.navigator.pushNamed('account'));
-    await kit.push(() => showVekDialog({ builder: () => <Text>dialog</Text> }));
+    await kit.push(() => showVekDialog({ label: 'dialog', builder: () => <Text>dialog</Text> }));
     await kit.settle(() => kit.navigator.maybePop());
     await kit.run(() => kit.navigator.pushReplacementNamed('home'));
     await kit.pressBack();

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { vekLogger } from '../../../core/utils/vek_logger';
+import { pageFocus } from './focus/page_focus';
 import type { ArgumentsParam, RouteName, RouteResult } from './route_names';
 import type { RouteSettings, VekRoute } from './vek_route';
 
@@ -47,6 +48,7 @@ export class VekNavigator {
   private readonly asking = new Set<string>();
   private readonly replacements = new Set<string>();
   private readonly stackListeners = new Set<(depth: number) => void>();
+  private lastChangeMs = 0;
 
   /** The root navigator's state; the navigator view must be mounted. */
   get state(): NavigationState {
@@ -105,6 +107,7 @@ export class VekNavigator {
   /** Pushes a route object (dialogs, the media overlay). */
   push<T>(route: VekRoute<T>): Promise<T | undefined> {
     this.ensureMounted();
+    route.opener = pageFocus().current();
     this.add(route);
     this.navigatorKey.dispatch(StackActions.push(kPageScreen, { id: route.id }));
     return route.popped;
@@ -160,6 +163,17 @@ export class VekNavigator {
     return this.routes.get(id);
   }
 
+  /** Whether the route is the top page (before the first state: whether it is the first page). */
+  isTopRoute(id: string): boolean {
+    const ids = this.stackIds;
+    return ids.length === 0 ? this.routes.size <= 1 : ids[ids.length - 1] === id;
+  }
+
+  /** How long the last change of the stack takes to show (its slowest transition). */
+  get lastChangeTransitionMs(): number {
+    return this.lastChangeMs;
+  }
+
   /** Told the number of pages after every change of the stack. */
   addStackListener(listener: (depth: number) => void): () => void {
     this.stackListeners.add(listener);
@@ -188,6 +202,7 @@ export class VekNavigator {
     this.stackIds = ids;
     const first = this.routes.get(ids[0] ?? '');
     if (first) this.notify((o) => o.didPush?.(first, undefined));
+    this.stackListeners.forEach((listener) => listener(ids.length));
   }
 
   /** @internal Completes the routes that left the stack and tells the observers. */
@@ -232,6 +247,15 @@ export class VekNavigator {
         }
       }
     }
+    this.lastChangeMs = Math.max(
+      0,
+      ...[...added, ...removed].map((id) => get(id)?.transitionMs ?? 0),
+    );
+    // The page uncovered gets the focus back that it had when the top page came.
+    const top = get(newTop);
+    const above = newTop === undefined ? -1 : before.indexOf(newTop);
+    const cameOver = above >= 0 ? get(before[above + 1]) : undefined;
+    if (top && cameOver && !after.includes(cameOver.id)) top.handBackFocus(cameOver.opener);
     // Leaving pages stay known until their view unmounts (they still animate out).
     for (const id of removed) this.routes.get(id)?.complete();
     this.stackListeners.forEach((listener) => listener(after.length));

@@ -5,7 +5,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, useContext, useEffect, useEffectEvent, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
@@ -20,6 +28,8 @@ import {
   type VekStackParamList,
 } from './app_navigator';
 import { GestureRoot } from './gesture_root';
+import { PageScope } from './page_scope';
+import { TapWatchRoot } from './tap_watch_root';
 import type { VekRoute, WillPopHandler } from './vek_route';
 
 // The browser tab shows the app's title, not the name of the one stack screen.
@@ -57,13 +67,29 @@ function Page({ route }: StackScreenProps<VekStackParamList, typeof kPageScreen>
   // The route object is taken once: it stays readable while the page animates out.
   const [vekRoute] = useState(() => navigator.routeOf(route.params.id));
   const pageKey = useContext(PageKeyContext);
-  useEffect(() => () => navigator.release(route.params.id), [navigator, route.params.id]);
+  const id = route.params.id;
+  useEffect(() => () => navigator.release(id), [navigator, id]);
+  const isTop = useSyncExternalStore(
+    useCallback((changed: () => void) => navigator.addStackListener(changed), [navigator]),
+    () => navigator.isTopRoute(id),
+  );
   if (!vekRoute) return null;
   return (
     <RouteContext.Provider value={vekRoute}>
-      <View style={styles.page} key={String(pageKey)}>
-        <VekErrorBoundary>{vekRoute.buildPage()}</VekErrorBoundary>
-      </View>
+      <PageScope
+        covered={!isTop}
+        transitionMs={() =>
+          vekRoute.isCompleted
+            ? 0
+            : Math.max(vekRoute.transitionMs, navigator.lastChangeTransitionMs)
+        }
+        takeReturnFocus={() => vekRoute.takeReturnFocus()}
+        focusTitle={vekRoute.isPageRoute}
+      >
+        <View style={styles.page} key={String(pageKey)}>
+          <VekErrorBoundary>{vekRoute.buildPage()}</VekErrorBoundary>
+        </View>
+      </PageScope>
     </RouteContext.Provider>
   );
 }
@@ -145,31 +171,35 @@ export function VekNavigatorView({
   }, []);
   return (
     <GestureRoot style={styles.root}>
-      <PageKeyContext.Provider value={pageKey}>
-        <NavigationContainer
-          documentTitle={kDocumentTitle}
-          // eslint-disable-next-line react-hooks/refs
-          ref={navigator.navigatorKey}
-          theme={theme}
-          onReady={() => navigator.handleReady()}
-          onStateChange={(state: NavigationState | undefined) => navigator.handleStateChange(state)}
-        >
-          <Stack.Navigator
-            initialRouteName={kPageScreen}
-            screenOptions={({ route }) => navigator.routeOf(route.params.id)?.stackOptions ?? {}}
-            screenListeners={({ route }) => ({
-              beforeRemove: (event) => navigator.handleBeforeRemove(route.params.id, event),
-            })}
+      <TapWatchRoot style={styles.root}>
+        <PageKeyContext.Provider value={pageKey}>
+          <NavigationContainer
+            documentTitle={kDocumentTitle}
+            // eslint-disable-next-line react-hooks/refs
+            ref={navigator.navigatorKey}
+            theme={theme}
+            onReady={() => navigator.handleReady()}
+            onStateChange={(state: NavigationState | undefined) =>
+              navigator.handleStateChange(state)
+            }
           >
-            <Stack.Screen
-              name={kPageScreen}
-              component={Page}
-              initialParams={{ id: homeRoute.id }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayLayer controller={navigatorOverlay} />
-      </PageKeyContext.Provider>
+            <Stack.Navigator
+              initialRouteName={kPageScreen}
+              screenOptions={({ route }) => navigator.routeOf(route.params.id)?.stackOptions ?? {}}
+              screenListeners={({ route }) => ({
+                beforeRemove: (event) => navigator.handleBeforeRemove(route.params.id, event),
+              })}
+            >
+              <Stack.Screen
+                name={kPageScreen}
+                component={Page}
+                initialParams={{ id: homeRoute.id }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayLayer controller={navigatorOverlay} />
+        </PageKeyContext.Provider>
+      </TapWatchRoot>
     </GestureRoot>
   );
 }

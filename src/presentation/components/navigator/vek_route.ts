@@ -25,6 +25,9 @@ export abstract class VekRoute<T = unknown> {
   private pendingResult: { value: T | undefined } | undefined;
   private completed = false;
   private readonly willPopHandlers: WillPopHandler[] = [];
+  /** What had the focus when this route was pushed; it gets it back when the route leaves. */
+  opener: unknown;
+  private returnFocus: unknown;
 
   protected constructor(readonly settings: RouteSettings = {}) {
     this.popped = new Promise((resolve) => {
@@ -41,6 +44,23 @@ export abstract class VekRoute<T = unknown> {
   /** A page route (as opposed to a dialog) is reported to the analytics observer. */
   get isPageRoute(): boolean {
     return true;
+  }
+
+  /** How long the route takes to come in or go out, in milliseconds. */
+  get transitionMs(): number {
+    return 0;
+  }
+
+  /** @internal The focus this route gets back, now that what lay over it has left. */
+  handBackFocus(target: unknown): void {
+    this.returnFocus = target;
+  }
+
+  /** Takes the focus handed back (once). */
+  takeReturnFocus(): unknown {
+    const target = this.returnFocus;
+    this.returnFocus = undefined;
+    return target;
   }
 
   /** Opaque routes hide what is below them once they are in. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
+import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../navigator/app_navigator';
 import { HeroDialogRoute } from './routes/hero_dialog_route';
 
@@ -26,6 +27,7 @@ MediaOverlay.open = (view: React.ReactNode): void => {
     new HeroDialogRoute({
       builder: () => <MediaOverlay>{view}</MediaOverlay>,
       onTapOutside: () => void navigator.maybePop(),
+      label: tr().navigation.mediaViewer,
     }),
   );
 };

@@ -67,7 +67,9 @@ describe('MediaOverlay with a gallery', () => {
     await kit.run(() => MediaOverlay.open(<Text>video</Text>));
     await settle();
     expect(screen.getByText('video')).toBeOnTheScreen();
-    await kit.run(() => fireEvent.press(screen.getByTestId('hero-dialog-barrier')));
+    await kit.run(() =>
+      fireEvent.press(screen.getByTestId('hero-dialog-barrier', { includeHiddenElements: true })),
+    );
     await settle();
     expect(kit.names()).toEqual(['/']);
   });

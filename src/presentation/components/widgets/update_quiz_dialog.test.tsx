@@ -151,7 +151,7 @@ describe('UpdateQuizDialog against the devserver', () => {
     await harness.signIn(ADMIN_LEARNER.username, ADMIN_LEARNER.password);
     await mountApp(ADMIN_LEARNER.username);
     await open(seededQuestion());
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await settle();
     expect(screen.getByTestId('update-quiz-dialog')).toBeOnTheScreen();
   });

@@ -36,6 +36,7 @@ export const UpdateQuizDialog = {
     return showVekDialog<QuestionElement | false>({
       builder: () => <UpdateQuizForm question={question} />,
       barrierDismissible: false,
+      label: tr().navigation.questionEditor,
     });
   },
 };

@@ -27,6 +27,7 @@ type Question = {
 function ask(question: Question): Promise<boolean | undefined> {
   const close = (value: boolean) => void app.get(VekNavigator).maybePop(value);
   return showVekDialog<boolean>({
+    label: question.title,
     builder: () => (
       <VekDialog
         title={question.title}

@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
 import { HolderValue, useHolder, useHolderState } from '../../../core/state';
+import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { BottomSheetRoute } from '../../components/widgets/routes/bottom_sheet_route';
 import { ExamDetailCubit } from '../../state/home/exam_detail/exam_detail_cubit';
@@ -91,5 +92,6 @@ ExamQuizModeBottomSheet.present = (cubit: ExamDetailCubit): Promise<boolean | un
         </HolderValue>
       ),
       'exam_quiz_mode_sheet',
+      tr().navigation.quizModeSheet,
     ),
   );

@@ -10,6 +10,8 @@ import {
 } from '../../components/widgets/dialogs/app_dialog';
 import { DialogRoute } from '../../components/widgets/dialogs/dialog_route';
 
+const kForceUpdateTitle = 'New Orvel';
+
 /**
  * The update dialog over the current page. A tap outside never closes it; the back
  * action closes an optional update like "later" and never a required one.
@@ -25,6 +27,7 @@ export function createForceUpdateRoute(
     ),
     barrierDismissible: false,
     name: 'force_update_dialog',
+    label: kForceUpdateTitle,
   });
   route.addWillPopHandler(() => !isRequired);
   return route;
@@ -54,7 +57,7 @@ export function ForceUpdateDialogView({
   return (
     <VekDialog
       testID="force-update-dialog"
-      title="New Orvel"
+      title={kForceUpdateTitle}
       content={<Text style={content}>{texts.updateMessage}</Text>}
       contentPadding={{ left: 24, top: 24, right: 24, bottom: 0 }}
       actions={actions}

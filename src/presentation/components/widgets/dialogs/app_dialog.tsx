@@ -88,7 +88,6 @@ export function VekDialog({
           styles.dialog,
           { maxWidth, minWidth: Math.min(kMinWidth, maxWidth), maxHeight: height },
         ]}
-        accessibilityViewIsModal
         testID={testID ?? 'vek-dialog'}
       >
         <BaseBackground colors={[0x00ffffff, 0x00ffffff]} stops={[0.5, 1.0]} style={styles.fill}>

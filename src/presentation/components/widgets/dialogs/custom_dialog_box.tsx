@@ -42,7 +42,7 @@ export function CustomDialogBox({
     withOpacity(HexColor.getFontColorForBackground(backgroundColor, { dark: 0xff555555 }), 0.3),
   );
   return (
-    <View style={styles.frame} accessibilityViewIsModal testID="custom-dialog-box">
+    <View style={styles.frame} testID="custom-dialog-box">
       <View style={[styles.box, { backgroundColor: toRgba(backgroundColor) }]}>
         <Text accessibilityRole="header" style={[styles.title, { color: textColour }]}>
           {title}
@@ -91,7 +91,11 @@ export function CustomDialogBox({
 
 /** Shows the dialog; true for the main button, false for "later", none otherwise. */
 export function showCustomDialogBox(props: CustomDialogBoxProps): Promise<boolean | undefined> {
-  return showVekDialog<boolean>({ builder: () => <CustomDialogBox {...props} /> });
+  return showVekDialog<boolean>({
+    builder: () => <CustomDialogBox {...props} />,
+    // A category without a name has an empty title; its question names the dialog then.
+    label: props.title || props.description,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -5,30 +5,31 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { BarrierPage, BarrierRoute } from '../routes/barrier_route';
-import { tr } from '../../../../i18n/strings';
 
 const kDialogFadeMs = 150;
-/** The tap that opened a dialog does not also close it (a double tap on its button). */
-const kBarrierGraceMs = 300;
 /** The platform's dialog barrier: black at 54 % (0x8A000000). */
 const kBarrierOpacity = 0x8a / 255;
 
 function DialogPage({
   builder,
   barrierDismissible,
+  label,
 }: {
   builder: () => React.ReactNode;
   barrierDismissible: boolean;
+  label: string;
 }) {
+  const close = () => void app.get(VekNavigator).maybePop();
   const insets = useSafeAreaInsets();
   return (
     <BarrierPage
       barrierOpacity={kBarrierOpacity}
       barrierDisabled={!barrierDismissible}
-      onTapBarrier={() => void app.get(VekNavigator).maybePop()}
-      barrierLabel={tr().a11y.dismiss}
+      onTapBarrier={close}
+      // Escape is the back key: the page's leave checks decide even where a tap outside does nothing.
+      onEscape={close}
+      label={label}
       barrierTestID="dialog-barrier"
-      barrierGraceMs={kBarrierGraceMs}
       contentStyle={[
         styles.content,
         {
@@ -43,20 +44,26 @@ function DialogPage({
   );
 }
 
+export type DialogOptions = {
+  builder: () => React.ReactNode;
+  /** A tap outside closes it (with no value); true when not given. */
+  barrierDismissible?: boolean;
+  /** The dialog's name for readers: its title. */
+  label: string;
+};
+
 /**
  * A dialog as a route of the root navigator: the back key and `maybePop` close it,
  * and its promise settles with the value it was closed with.
  */
 export class DialogRoute<T = unknown> extends BarrierRoute<T> {
   readonly barrierDismissible: boolean;
+  readonly label: string;
 
-  constructor(options: {
-    builder: () => React.ReactNode;
-    barrierDismissible?: boolean;
-    name?: string;
-  }) {
+  constructor(options: DialogOptions & { name?: string }) {
     super(options.builder, { name: options.name }, kDialogFadeMs);
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
   }
 
   override get isPageRoute(): boolean {
@@ -64,7 +71,13 @@ export class DialogRoute<T = unknown> extends BarrierRoute<T> {
   }
 
   buildPage(): React.ReactNode {
-    return <DialogPage builder={this.builder} barrierDismissible={this.barrierDismissible} />;
+    return (
+      <DialogPage
+        builder={this.builder}
+        barrierDismissible={this.barrierDismissible}
+        label={this.label}
+      />
+    );
   }
 }
 
@@ -72,10 +85,7 @@ export class DialogRoute<T = unknown> extends BarrierRoute<T> {
  * Shows `builder`'s view as a dialog over the current page; resolves with the value the
  * dialog is closed with (`VekNavigator.maybePop(value)`), or nothing.
  */
-export function showVekDialog<T = unknown>(options: {
-  builder: () => React.ReactNode;
-  barrierDismissible?: boolean;
-}): Promise<T | undefined> {
+export function showVekDialog<T = unknown>(options: DialogOptions): Promise<T | undefined> {
   return app.get(VekNavigator).push(new DialogRoute<T>(options));
 }
 

@@ -1,8 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { app } from '../../../../core/di/service_locator';
+import { PageFocus } from '../../navigator/focus/page_focus';
+import { FakePageFocus } from '../../navigator/focus/page_focus.fake';
 import { mountNavigator } from '../../navigator/navigator_test_kit';
+import { kMultiTapMs, tapOwnership } from '../../navigator/tap_ownership';
 import { insetsAll } from '../button/app_button';
 import { ViewFrame } from '../layout/test_frame';
 import { LoadingDialog } from '../loading/loading_dialog';
@@ -13,6 +17,8 @@ afterEach(() => {
   LoadingDialog.hideLoadingPage();
   jest.restoreAllMocks();
 });
+
+const barrier = () => screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
 
 function confirmDialog(onYes: () => void, onNo: () => void) {
   return (
@@ -34,6 +40,7 @@ describe('dialogs on the navigator', () => {
     const kit = await mountNavigator();
     const { popped } = await kit.push(() =>
       showVekDialog<boolean>({
+        label: 'Leave?',
         builder: () =>
           confirmDialog(
             () => void kit.navigator.maybePop(true),
@@ -56,38 +63,107 @@ describe('dialogs on the navigator', () => {
     ],
     [
       'a tap on the barrier',
-      async (kit: Awaited<ReturnType<typeof mountNavigator>>) => {
-        // The barrier takes taps once the dialog has been up for a moment.
-        await waitFor(() => expect(screen.getByTestId('dialog-barrier')).toBeEnabled());
-        await kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
-      },
+      (kit: Awaited<ReturnType<typeof mountNavigator>>) =>
+        kit.run(() => fireEvent.press(barrier())),
     ],
   ])('closes with %s and resolves with nothing', async (_how, close) => {
     const kit = await mountNavigator();
     await kit.run(() => kit.navigator.pushNamed('account'));
     const { popped } = await kit.push(() =>
-      showVekDialog({ builder: () => confirmDialog(jest.fn(), jest.fn()) }),
+      showVekDialog({ label: 'Leave?', builder: () => confirmDialog(jest.fn(), jest.fn()) }),
     );
     await close(kit);
     await expect(popped).resolves.toBeUndefined();
     expect(kit.names()).toEqual(['/', 'account']);
   });
 
-  it('stays on a barrier tap as soon as it opened (the second tap of a double tap)', async () => {
+  it('takes no tap while the run of taps that opened it goes on, then takes them', async () => {
     const kit = await mountNavigator();
-    await kit.push(() => showVekDialog({ builder: () => <Text>just opened</Text> }));
-    expect(screen.getByTestId('dialog-barrier')).toBeDisabled();
-    await kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
-    expect(screen.getByText('just opened')).toBeTruthy();
+    const yes = jest.fn();
+    // The tap that opens the dialog has just lifted.
+    tapOwnership.pointerDown();
+    tapOwnership.pointerUp();
+    await kit.push(() =>
+      showVekDialog({ label: 'Leave?', builder: () => confirmDialog(yes, jest.fn()) }),
+    );
+    // The second tap of the double tap lands on the dialog's button and on its barrier.
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+    await kit.run(() => fireEvent.press(barrier()));
+    expect(yes).not.toHaveBeenCalled();
+    expect(screen.getByText('Leave?')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, kMultiTapMs + 200)));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+    expect(yes).toHaveBeenCalledTimes(1);
   });
 
   it('a dialog that is not barrier-dismissible stays on a barrier tap', async () => {
     const kit = await mountNavigator();
     await kit.push(() =>
-      showVekDialog({ builder: () => <Text>sticky</Text>, barrierDismissible: false }),
+      showVekDialog({
+        label: 'sticky',
+        builder: () => <Text>sticky</Text>,
+        barrierDismissible: false,
+      }),
     );
-    await kit.run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    await kit.run(() => fireEvent.press(barrier()));
     expect(screen.getByText('sticky')).toBeTruthy();
+  });
+});
+
+describe('dialogs for the keyboard and readers', () => {
+  async function mountWithFocus() {
+    const kit = await mountNavigator();
+    const focus = new FakePageFocus();
+    app.override(PageFocus, focus);
+    return { kit, focus };
+  }
+
+  it('is a named modal dialog over a page that readers cannot reach', async () => {
+    const { kit } = await mountWithFocus();
+    await kit.run(() => kit.navigator.pushNamed('account'));
+    await kit.push(() =>
+      showVekDialog({ label: 'Leave?', builder: () => confirmDialog(jest.fn(), jest.fn()) }),
+    );
+    // Phones read the dialog's parts one by one, so it is no single accessible element.
+    const [dialog] = screen.container.queryAll((node) => node.props.role === 'dialog');
+    if (!dialog) throw new Error('no dialog');
+    expect(dialog.props['aria-label']).toBe('Leave?');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+    // The barrier is for pointers only, and the page behind is hidden from readers.
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }).props).toEqual(
+      expect.objectContaining({ focusable: false, 'aria-hidden': true }),
+    );
+    expect(screen.queryByTestId('page-account')).toBeNull();
+    expect(screen.getByTestId('page-account', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('takes the focus when it opens and gives it back to its opener when it closes', async () => {
+    const { kit, focus } = await mountWithFocus();
+    focus.focused = 'the cube';
+    const { popped } = await kit.push(() =>
+      showVekDialog({ label: 'Leave?', builder: () => confirmDialog(jest.fn(), jest.fn()) }),
+    );
+    expect(focus.moves).toEqual(['dialog:Leave?']);
+    expect(focus.covered.size).toBe(1);
+    // Escape does what a tap outside does.
+    await kit.run(() => focus.pressEscape());
+    await expect(popped).resolves.toBeUndefined();
+    expect(focus.focused).toBe('the cube');
+    expect(focus.moves).toEqual(['dialog:Leave?', 'restore']);
+    expect(focus.covered.size).toBe(0);
+  });
+
+  it('gives the focus back step by step through a page and its dialog', async () => {
+    const { kit, focus } = await mountWithFocus();
+    focus.focused = 'the edit row';
+    await kit.run(() => kit.navigator.pushNamed('account'));
+    focus.focused = 'the back button';
+    await kit.push(() => showVekDialog({ label: 'Save?', builder: () => <Text>save?</Text> }));
+    await kit.settle(() => kit.navigator.maybePop(true));
+    expect(focus.focused).toBe('the back button');
+    await kit.settle(() => kit.navigator.maybePop());
+    expect(focus.focused).toBe('the edit row');
   });
 });
 
@@ -154,7 +230,9 @@ describe('LoadingDialog', () => {
 
   it('is drawn above an open dialog and takes the touches', async () => {
     const kit = await mountNavigator();
-    await kit.push(() => showVekDialog({ builder: () => confirmDialog(jest.fn(), jest.fn()) }));
+    await kit.push(() =>
+      showVekDialog({ label: 'Leave?', builder: () => confirmDialog(jest.fn(), jest.fn()) }),
+    );
     await kit.run(() => LoadingDialog.showLoadingPage());
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);

@@ -3,17 +3,17 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Animated,
   Pressable,
   StyleSheet,
   View,
-  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { ModalScope } from '../../navigator/modal_scope';
 import { VekRoute, type RouteSettings } from '../../navigator/vek_route';
 import { easeOut } from './full_screen_route';
 import { kPageCardStyle } from './page_card_style';
@@ -40,37 +40,30 @@ export type BarrierPageProps = {
   barrierOpacity: number;
   onTapBarrier: () => void;
   barrierDisabled?: boolean;
-  barrierRole?: AccessibilityRole;
-  barrierLabel: string;
   barrierTestID: string;
-  /**
-   * The layer takes no tap this long after it opened (the second tap of a double tap on
-   * the button that opened it), and says so as disabled meanwhile.
-   */
-  barrierGraceMs?: number;
+  /** The dialog's name (its title). */
+  label: string;
+  /** Escape and the reader's escape gesture; a dismissible layer's tap by default. */
+  onEscape?: () => void;
   contentStyle: StyleProp<ViewStyle>;
   builder: () => React.ReactNode;
 };
 
-/** A black layer darkening in with the route, and above it the content fading in. */
+/**
+ * A black layer darkening in with the route, and above it the content fading in, modal:
+ * the layer is for pointers only (readers and the keyboard use Escape or the back key).
+ */
 export function BarrierPage({
   barrierOpacity,
   onTapBarrier,
   barrierDisabled,
-  barrierRole,
-  barrierLabel,
   barrierTestID,
-  barrierGraceMs = 0,
+  label,
+  onEscape = onTapBarrier,
   contentStyle,
   builder,
 }: BarrierPageProps): React.ReactElement {
   const { current } = useCardAnimation();
-  const [taking, setTaking] = useState(barrierGraceMs <= 0);
-  useEffect(() => {
-    if (barrierGraceMs <= 0) return;
-    const timer = setTimeout(() => setTaking(true), barrierGraceMs);
-    return () => clearTimeout(timer);
-  }, [barrierGraceMs]);
   const barrier = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, barrierOpacity],
@@ -86,16 +79,23 @@ export function BarrierPage({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        disabled={barrierDisabled || !taking}
+        disabled={barrierDisabled}
         onPress={onTapBarrier}
-        accessibilityRole={barrierRole}
-        accessibilityLabel={barrierLabel}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
         testID={barrierTestID}
       >
         <Animated.View style={[styles.barrier, { opacity: barrier }]} />
       </Pressable>
-      <Animated.View style={[contentStyle, { opacity: content }]} pointerEvents="box-none">
-        {builder()}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: content }]}
+        pointerEvents="box-none"
+      >
+        <ModalScope label={label} onEscape={onEscape} style={contentStyle} pointerEvents="box-none">
+          {builder()}
+        </ModalScope>
       </Animated.View>
     </View>
   );
@@ -108,7 +108,7 @@ export abstract class BarrierRoute<T = unknown> extends VekRoute<T> {
   protected constructor(
     builder: () => React.ReactNode,
     settings: RouteSettings,
-    private readonly transitionMs: number,
+    private readonly durationMs: number,
   ) {
     super(settings);
     this.builder = builder;
@@ -118,8 +118,12 @@ export abstract class BarrierRoute<T = unknown> extends VekRoute<T> {
     return false;
   }
 
+  override get transitionMs(): number {
+    return this.durationMs;
+  }
+
   get stackOptions(): StackNavigationOptions {
-    return transparentRouteOptions(this.transitionMs);
+    return transparentRouteOptions(this.durationMs);
   }
 }
 

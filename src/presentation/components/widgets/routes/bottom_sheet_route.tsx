@@ -4,14 +4,18 @@ import { StyleSheet } from 'react-native';
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { BarrierPage, BarrierRoute } from './barrier_route';
-import { tr } from '../../../../i18n/strings';
 
 const kSheetMs = 250;
 const kBarrierOpacity = 0x8a / 255;
 
 /** A sheet at the bottom of the root navigator; a tap above it or the back key closes it. */
 export class BottomSheetRoute<T = unknown> extends BarrierRoute<T> {
-  constructor(builder: () => React.ReactNode, name = 'bottom_sheet') {
+  /** `label` names the sheet for readers. */
+  constructor(
+    builder: () => React.ReactNode,
+    name: string,
+    readonly label: string,
+  ) {
     super(builder, { name }, kSheetMs);
   }
 
@@ -24,7 +28,7 @@ export class BottomSheetRoute<T = unknown> extends BarrierRoute<T> {
       <BarrierPage
         barrierOpacity={kBarrierOpacity}
         onTapBarrier={() => void app.get(VekNavigator).maybePop()}
-        barrierLabel={tr().a11y.dismiss}
+        label={this.label}
         barrierTestID="sheet-barrier"
         contentStyle={styles.content}
         builder={this.builder}

@@ -35,6 +35,10 @@ export abstract class FullScreenRoute<T = unknown> extends VekRoute<T> {
     return this.builder();
   }
 
+  override get transitionMs(): number {
+    return this.duration;
+  }
+
   get stackOptions(): StackNavigationOptions {
     const { easing, cardStyleInterpolator } = this.transition;
     const timing = { animation: 'timing' as const, config: { duration: this.duration, easing } };

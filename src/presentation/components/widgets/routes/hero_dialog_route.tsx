@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BarrierPage, BarrierRoute } from './barrier_route';
-import { tr } from '../../../../i18n/strings';
 
 const kHeroDialogDurationMs = 300;
 /** The dark layer ends at black with this opacity. */
@@ -14,10 +13,17 @@ export const kHeroBarrierOpacity = 0.9;
  */
 export class HeroDialogRoute<T = unknown> extends BarrierRoute<T> {
   readonly onTapOutside: () => void;
+  /** Names the view for readers. */
+  readonly label: string;
 
-  constructor(options: { builder: () => React.ReactNode; onTapOutside: () => void }) {
+  constructor(options: {
+    builder: () => React.ReactNode;
+    onTapOutside: () => void;
+    label: string;
+  }) {
     super(options.builder, {}, kHeroDialogDurationMs);
     this.onTapOutside = options.onTapOutside;
+    this.label = options.label;
   }
 
   buildPage(): React.ReactNode {
@@ -25,8 +31,7 @@ export class HeroDialogRoute<T = unknown> extends BarrierRoute<T> {
       <BarrierPage
         barrierOpacity={kHeroBarrierOpacity}
         onTapBarrier={this.onTapOutside}
-        barrierRole="button"
-        barrierLabel={tr().a11y.close}
+        label={this.label}
         barrierTestID="hero-dialog-barrier"
         contentStyle={StyleSheet.absoluteFill}
         builder={this.builder}

@@ -45,6 +45,7 @@ export function KitShowcase(): React.ReactElement {
   const openDialog = async () => {
     const navigator = app.get(VekNavigator);
     const result = await showVekDialog<boolean>({
+      label: 'Leave the quiz?',
       builder: () => (
         <VekDialog
           title="Leave the quiz?"

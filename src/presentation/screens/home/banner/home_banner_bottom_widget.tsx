@@ -15,12 +15,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { app } from '../../../../core/di/service_locator';
 import { AuthPreferences } from '../../../../core/preferences/auth_preferences';
 import type { BannerImageModel } from '../../../../data/models/remote_config_models';
+import { tr } from '../../../../i18n/strings';
 import { VekDeeplinkSupport } from '../../../components/deeplink/app_deeplink_support';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { PageViewDotIndicator } from '../../../components/widgets/page_view_indicator';
 import { settledPageAt } from '../../../components/widgets/settled_page';
 import { BottomSheetRoute } from '../../../components/widgets/routes/bottom_sheet_route';
-import { tr } from '../../../../i18n/strings';
 
 const kTickMs = 5000;
 const placeholder = require('../../../../../assets/images/im_logo_error_server.png');
@@ -132,7 +132,13 @@ export function showBannerSheet(banners: readonly BannerImageModel[]): Promise<u
   if (banners.length === 0) return Promise.resolve(undefined);
   return app
     .get(VekNavigator)
-    .push(new BottomSheetRoute(() => <HomeBannerBottomWidget banners={banners} />, 'home_banner'));
+    .push(
+      new BottomSheetRoute(
+        () => <HomeBannerBottomWidget banners={banners} />,
+        'home_banner',
+        tr().navigation.bannerSheet,
+      ),
+    );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { useBackKey } from '../../../components/navigator/use_back_key';
+import { pageFocus } from '../../../components/navigator/focus/page_focus';
+import { PageScope } from '../../../components/navigator/page_scope';
 import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
 import { kFadeRouteDurationMs } from '../../../components/widgets/routes/fade_route';
 import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
@@ -20,6 +22,8 @@ type Entry = {
   readonly args?: ExamDetailScreenArgs;
   readonly opacity: Animated.Value;
   readonly settle: (result: unknown) => void;
+  /** What had the focus when the page came; the page below gets it back. */
+  readonly opener?: unknown;
   leaving: boolean;
 };
 
@@ -81,6 +85,7 @@ export function ExamTabStack(): React.ReactElement {
           args,
           opacity: new Animated.Value(0),
           settle: resolve,
+          opener: pageFocus().current(),
           leaving: false,
         };
         setEntries((old) => [...old, entry]);
@@ -89,11 +94,16 @@ export function ExamTabStack(): React.ReactElement {
     [],
   );
 
+  // The focus the page below gets back when the top page leaves.
+  const handBack = useRef<unknown>(undefined);
   const maybePop = useCallback(async (result?: unknown) => {
     const open = live.current.filter((e) => !e.leaving);
     const top = open[open.length - 1];
     if (!top || open.length < 2) return false;
     top.leaving = true;
+    handBack.current = top.opener;
+    // The page below is the top one at once; the leaving one is out of reach as it fades.
+    setEntries((old) => [...old]);
     top.settle(result);
     fade(top.opacity, 0, () => {
       if (mounted.current) setEntries((old) => old.filter((e) => e !== top));
@@ -118,20 +128,29 @@ export function ExamTabStack(): React.ReactElement {
     () => ({ pushDetail, maybePop }),
     [pushDetail, maybePop],
   );
-  const topIndex = entries.length - 1;
+  const open = entries.filter((e) => !e.leaving);
+  const top = open[open.length - 1];
   return (
     <ExamTabNavigatorContext.Provider value={navigator}>
       <View style={styles.stack}>
-        {entries.map((entry, index) => (
+        {entries.map((entry) => (
           <Animated.View
             key={entry.id}
             style={[StyleSheet.absoluteFill, { opacity: entry.opacity }]}
-            pointerEvents={index === topIndex && !entry.leaving ? 'auto' : 'none'}
-            // Only the top page is read out; the ones below are covered.
-            importantForAccessibility={index === topIndex ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== topIndex}
+            pointerEvents="box-none"
           >
-            {pageOf(entry)}
+            <PageScope
+              covered={entry !== top}
+              transitionMs={() => kFadeRouteDurationMs}
+              takeReturnFocus={() => {
+                const target = handBack.current;
+                handBack.current = undefined;
+                return target;
+              }}
+              focusTitle
+            >
+              {pageOf(entry)}
+            </PageScope>
           </Animated.View>
         ))}
       </View>

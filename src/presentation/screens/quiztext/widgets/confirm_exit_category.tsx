@@ -26,6 +26,7 @@ export async function confirmExitCategory(page: {
   const t = tr();
   const confirmed = await showVekDialog<boolean>({
     barrierDismissible: true,
+    label: t.confirmExitTitle,
     builder: () => (
       <DialogConfirmExitCategory
         title={t.confirmExitTitle}
@@ -81,11 +82,7 @@ export function DialogConfirmExitCategory({
   const close = (value?: boolean) => void app.get(VekNavigator).maybePop(value);
   const dialogWidth = width - 40;
   return (
-    <View
-      accessibilityRole="alert"
-      accessibilityLabel={title}
-      style={[styles.dialog, { width: dialogWidth }]}
-    >
+    <View style={[styles.dialog, { width: dialogWidth }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr().a11y.close}

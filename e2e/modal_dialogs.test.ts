@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { LEARNER, signedInPage, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(() => stack.close());
+
+/** Where the focus is: the label of the focused element and whether a dialog holds it. */
+function focusOf(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      label: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
+      inDialog: !!el?.closest('[role="dialog"]'),
+      inInert: !!el?.closest('[inert]'),
+      body: el === document.body,
+    };
+  });
+}
+
+async function openJourney(page: Page) {
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Spelling', selected: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Vocabulary' }).click();
+  await page.getByRole('button', { name: 'Giác quan', exact: true }).waitFor({ timeout: 30_000 });
+}
+
+test('a start dialog is modal: named, focused, Tab kept inside, Escape closes, focus back on the cube', async () => {
+  const { page, errors } = await signedInPage(stack, LEARNER);
+  await openJourney(page);
+  const cube = page.getByRole('button', { name: 'Giác quan', exact: true });
+  const dialog = page.getByRole('dialog', { name: 'Giác quan' });
+
+  // By keyboard: the first Enter shows the cube's balloon (unless it shows already), the
+  // next one the start dialog.
+  await cube.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('"eye" nghĩa là "mắt"?').or(dialog).first().waitFor();
+  if ((await dialog.count()) === 0) await page.keyboard.press('Enter');
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+  // The page behind is out of reach, and the barrier is no stop of its own.
+  assert.equal(await cube.evaluate((el) => !!el.closest('[inert]')), true);
+  const barrier = page.getByTestId('dialog-barrier');
+  assert.equal(await barrier.getAttribute('aria-hidden'), 'true');
+  assert.equal(await barrier.evaluate((el) => el.tabIndex), -1);
+
+  // Tab and Shift-Tab go round the dialog's own controls and never leave it.
+  const seen = new Set<string>();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focusOf(page);
+    assert.ok(at.inDialog, `Tab ${i + 1} left the dialog (${at.label})`);
+    seen.add(at.label);
+  }
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Shift+Tab');
+    assert.ok((await focusOf(page)).inDialog, `Shift-Tab ${i + 1} left the dialog`);
+  }
+  assert.ok(seen.has('BẮT ĐẦU') || [...seen].some((l) => /BẮT ĐẦU/.test(l)), [...seen].join());
+  assert.ok(seen.has('Để sau'), [...seen].join());
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Giác quan',
+  );
+  assert.equal(await page.getByTestId('page-quiz_text_screen').count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,140 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pageFocus } from './focus/page_focus';
+import { tapOwnership } from './tap_ownership';
+
+type PageScopeState = {
+  /** Another page or dialog lies over this one, or it is leaving. */
+  covered: boolean;
+  /** Whether the page takes taps now. */
+  isSettled: () => boolean;
+};
+
+const PageScopeContext = createContext<PageScopeState>({ covered: false, isSettled: () => true });
+
+/** Whether the page this view is on is covered by another page or dialog. */
+export function usePageCovered(): boolean {
+  return useContext(PageScopeContext).covered;
+}
+
+/**
+ * Asked at the moment of a tap: whether the page this view is on is the top one and
+ * takes taps (it has settled after appearing). Actions that cannot be undone, such as
+ * signing out, check it.
+ */
+export function usePageSettled(): () => boolean {
+  return useContext(PageScopeContext).isSettled;
+}
+
+export type PageScopeProps = {
+  covered: boolean;
+  /** The transition of the change that made this page the top one, read at that moment. */
+  transitionMs: () => number;
+  /** Focus to give back when the page is uncovered (what had it when it was covered). */
+  takeReturnFocus?: () => unknown;
+  /** Pages move the focus to their title once settled; dialogs focus themselves. */
+  focusTitle: boolean;
+  /** Read out when the page opens and it has no title to focus. */
+  name?: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};
+
+/**
+ * One page of a page stack, as taps, the keyboard and readers see it. Covered, it is out
+ * of their reach (inert, hidden from readers). When it becomes the top page during a
+ * run of taps (the tap that opened it, or closed what lay over it), it takes no tap
+ * until its transition has ended and that run is over: the rest of a double tap belongs
+ * to the view it was aimed at.
+ */
+export function PageScope({
+  covered,
+  transitionMs,
+  takeReturnFocus,
+  focusTitle,
+  name,
+  style,
+  children,
+}: PageScopeProps): React.ReactElement {
+  const node = useRef<React.ComponentRef<typeof View>>(null);
+  const [settled, setSettled] = useState(() => !covered && !tapOwnership.runLive);
+  const live = useRef({ settled, covered, opened: false });
+  const isSettled = useCallback(() => live.current.settled && !live.current.covered, []);
+  const scope = useMemo<PageScopeState>(() => ({ covered, isSettled }), [covered, isSettled]);
+
+  useLayoutEffect(() => {
+    const focus = pageFocus();
+    const set = (value: boolean) => {
+      live.current.settled = value;
+      setSettled(value);
+    };
+    live.current.covered = covered;
+    focus.setCovered(node.current, covered);
+    if (covered) {
+      set(false);
+      return;
+    }
+    const firstTime = !live.current.opened;
+    live.current.opened = true;
+    if (!firstTime) {
+      // Uncovered: the focus goes back to what had it, at once.
+      const target = takeReturnFocus?.();
+      const restored = target !== undefined && focus.restore(target, node.current);
+      if (!restored && focusTitle && !focus.hasFocusWithin(node.current)) {
+        focus.focusPage(node.current, name);
+      }
+    }
+    const onSettled = () => {
+      set(true);
+      if (firstTime && focusTitle && !focus.hasFocusWithin(node.current)) {
+        focus.focusPage(node.current, name);
+      }
+    };
+    if (!tapOwnership.runLive) {
+      onSettled();
+      return;
+    }
+    set(false);
+    let stopWaiting = () => undefined as void;
+    const timer = setTimeout(() => {
+      stopWaiting = tapOwnership.afterRun(onSettled);
+    }, transitionMs());
+    return () => {
+      clearTimeout(timer);
+      stopWaiting();
+    };
+    // Only a change of cover starts a new appearance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [covered]);
+
+  useLayoutEffect(() => () => pageFocus().setCovered(node.current, false), []);
+
+  const blocked = covered || !settled;
+  return (
+    <PageScopeContext.Provider value={scope}>
+      <View
+        ref={node}
+        style={[styles.fill, style]}
+        pointerEvents={blocked ? 'none' : 'auto'}
+        aria-hidden={covered ? true : undefined}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        {children}
+      </View>
+    </PageScopeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+/**
+ * Taps closer together than this (from one finger's lift to the next touch) form one
+ * run: a double or triple tap. Platforms count about 300 ms; learners' quick taps
+ * measured up to 300 ms apart from touch to touch.
+ */
+export const kMultiTapMs = 450;
+
+/** A touch held longer than this no longer holds views back (its lift may never come). */
+export const kHoldLimitMs = 3000;
+
+type Clock = {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Who may take a tap: a view that appears, or is uncovered, while a run of taps is
+ * going on belongs to no finger of that run. It takes taps only once the run is over,
+ * so the second tap of a double tap never reaches what the first one opened or
+ * uncovered. The app's root feeds it every touch down and lift.
+ */
+export class TapOwnership {
+  private down = 0;
+  private lastDownAt = Number.NEGATIVE_INFINITY;
+  private lastUpAt = Number.NEGATIVE_INFINITY;
+  private waiters = new Set<() => void>();
+  private timer: unknown;
+
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  /** A finger (or the mouse button) went down. */
+  pointerDown(): void {
+    const now = this.clock.now();
+    // A touch whose lift never came counts no more.
+    if (now - this.lastDownAt > kHoldLimitMs) this.down = 0;
+    this.down++;
+    this.lastDownAt = now;
+    this.schedule();
+  }
+
+  /** A finger lifted (or its touch was cancelled). */
+  pointerUp(): void {
+    this.down = Math.max(0, this.down - 1);
+    this.lastUpAt = this.clock.now();
+    this.schedule();
+  }
+
+  /** Whether a run of taps is going on now: a finger is down or has just lifted. */
+  get runLive(): boolean {
+    return this.clock.now() < this.runEndsAt();
+  }
+
+  private runEndsAt(): number {
+    const held = this.down > 0 ? this.lastDownAt + kHoldLimitMs : Number.NEGATIVE_INFINITY;
+    return Math.max(held, this.lastUpAt + kMultiTapMs);
+  }
+
+  /**
+   * Calls `run` once the run of taps going on now is over (at once when none is);
+   * the returned function cancels the wait.
+   */
+  afterRun(run: () => void): () => void {
+    if (!this.runLive) {
+      run();
+      return () => undefined;
+    }
+    const waiter = () => run();
+    this.waiters.add(waiter);
+    this.schedule();
+    return () => {
+      this.waiters.delete(waiter);
+    };
+  }
+
+  private schedule(): void {
+    this.cancelTimer();
+    if (this.waiters.size === 0) return;
+    const left = this.runEndsAt() - this.clock.now();
+    if (left <= 0) {
+      this.release();
+      return;
+    }
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      this.release();
+    }, left);
+  }
+
+  private release(): void {
+    const waiters = [...this.waiters];
+    this.waiters.clear();
+    waiters.forEach((waiter) => waiter());
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** The app's one tap ownership, fed by `TapWatchRoot`. */
+export const tapOwnership = new TapOwnership();
