@@ -39,18 +39,25 @@ test('a start dialog is modal: named, focused, Tab kept inside, Escape closes, f
   const cube = page.getByRole('button', { name: 'Giác quan', exact: true });
   const dialog = page.getByRole('dialog', { name: 'Giác quan' });
 
-  // By keyboard: the first Enter shows the cube's balloon (unless it shows already), the
-  // next one the start dialog.
-  await cube.focus();
-  await page.keyboard.press('Enter');
-  await page.getByText('"eye" nghĩa là "mắt"?').or(dialog).first().waitFor();
-  if ((await dialog.count()) === 0) await page.keyboard.press('Enter');
+  // As the journey flow does: another balloon first, then the cube's own, then its dialog.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[aria-label="Giác quan"]');
+    const box = el?.getBoundingClientRect();
+    return !!box && box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+  });
+  await page.getByRole('button', { name: 'Máu và tuần hoàn', exact: true }).click();
+  await page.getByText('"artery" nghĩa là "động mạch"?').waitFor();
+  await cube.click();
+  await page.getByText('"eye" nghĩa là "mắt"?').waitFor();
+  await cube.click();
   await dialog.waitFor();
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
   await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
 
   // The page behind is out of reach, and the barrier is no stop of its own.
-  assert.equal(await cube.evaluate((el) => !!el.closest('[inert]')), true);
+  const cubeNode = page.locator('[role="button"][aria-label="Giác quan"]');
+  assert.equal(await cubeNode.evaluate((el) => !!el.closest('[inert]')), true);
+  assert.equal(await cube.count(), 0);
   const barrier = page.getByTestId('dialog-barrier');
   assert.equal(await barrier.getAttribute('aria-hidden'), 'true');
   assert.equal(await barrier.evaluate((el) => el.tabIndex), -1);

@@ -116,8 +116,6 @@ export function PageScope({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [covered]);
 
-  useLayoutEffect(() => () => pageFocus().setCovered(node.current, false), []);
-
   const blocked = covered || !settled;
   return (
     <PageScopeContext.Provider value={scope}>

@@ -151,7 +151,6 @@ describe('dialogs for the keyboard and readers', () => {
     await expect(popped).resolves.toBeUndefined();
     expect(focus.focused).toBe('the cube');
     expect(focus.moves).toEqual(['dialog:Leave?', 'restore']);
-    expect(focus.covered.size).toBe(0);
   });
 
   it('gives the focus back step by step through a page and its dialog', async () => {

@@ -82,6 +82,7 @@ export function BarrierPage({
         disabled={barrierDisabled}
         onPress={onTapBarrier}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
