@@ -28,6 +28,7 @@ export type VekTextFieldProps = {
 const kOutline = 'rgba(255, 255, 255, 0.102)';
 const kLabelColor = 'rgba(255, 255, 255, 0.702)';
 const kEyeColor = 'rgba(255, 255, 255, 0.302)';
+const kSuffixWidth = 80;
 
 /** The pill-shaped labelled field of the sign-in and registration forms. */
 export function VekTextField({
@@ -66,10 +67,15 @@ export function VekTextField({
   const field = (
     <View style={styles.pill} testID={testID}>
       {prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
-      <View style={styles.body}>
+      <View style={[styles.body, enableSuffix ? styles.overSuffix : null]}>
         <Text
-          style={[labelStyle, floating ? styles.floatingLabel : styles.restingLabel]}
-          numberOfLines={1}
+          style={[
+            labelStyle,
+            floating ? styles.floatingLabel : styles.restingLabel,
+            enableSuffix ? styles.labelOverSuffix : null,
+          ]}
+          // In a field too narrow for it, the resting label wraps rather than being cut.
+          numberOfLines={floating ? 1 : 2}
           importantForAccessibility="no"
         >
           {label}
@@ -145,15 +151,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, padding: 25, justifyContent: 'center' },
-  restingLabel: { position: 'absolute', left: 25, right: 25 },
+  // The label lies over the input: a tap on it must reach the input below.
+  restingLabel: { position: 'absolute', left: 25, right: 25, pointerEvents: 'none' },
   floatingLabel: {
     position: 'absolute',
     left: 25,
     right: 25,
     top: 6,
+    pointerEvents: 'none',
     fontSize: 13.5,
   },
+  // The label may run over the empty left part of the eye's box (80 wide, the eye 24 at
+  // its right, 20 in), ending 6 before the eye: on a narrow phone "Mật khẩu" stays whole.
+  labelOverSuffix: { right: -(kSuffixWidth - 20 - 24 - 6) },
+  // The label is drawn over the eye's box, whose empty part lets it show through.
+  overSuffix: { zIndex: 1 },
   // No browser focus ring: the pill's floating label shows the focus.
   input: { padding: 0, margin: 0, ...noWebFocusRing },
-  suffix: { width: 80, padding: 20, alignItems: 'flex-end', justifyContent: 'center' },
+  suffix: { width: kSuffixWidth, padding: 20, alignItems: 'flex-end', justifyContent: 'center' },
 });

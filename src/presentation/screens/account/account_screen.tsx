@@ -14,6 +14,7 @@ import { VekBackButton } from '../../components/widgets/app_back_button';
 import { BaseBackground } from '../../components/widgets/base_background';
 import { kButtonFontFamily, useButtonFont } from '../../components/widgets/button/button_font';
 import { VekCircleAvatar } from '../../components/widgets/image/app_circle_avatar';
+import { FloatingBottomSpacer } from '../../components/widgets/layout/floating_bottom';
 import { LoadingDialog } from '../../components/widgets/loading/loading_dialog';
 import { BaseListSkeleton } from '../../components/widgets/skeleton/base_list_skeleton';
 import { ErrorType, VekStateView } from '../../components/widgets/state_view/app_state_view';
@@ -172,6 +173,8 @@ function ProfileView({
       <Text style={[theme.textTheme.bodySmall, styles.version]}>
         {app.get(VekInfo).buildDisplay}
       </Text>
+      {/* Clear of the home bar, which floats over the tab's bottom. */}
+      <FloatingBottomSpacer />
     </ScrollView>
   );
 }

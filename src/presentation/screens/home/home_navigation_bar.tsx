@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgGenImage } from '../../../core/assets/assets.gen';
 import { vekLogger } from '../../../core/utils/vek_logger';
+import { FloatingBottom } from '../../components/widgets/layout/floating_bottom';
 import { HomeTab } from './home_tab_context';
 
 const log = vekLogger('HomeNavigationBar');
@@ -57,25 +58,27 @@ export function HomeNavigationBar({
   log.fine('HomeNavigationBar build()');
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {ITEMS.map((item) => {
-        const selected = item.tab === current;
-        return (
-          <Pressable
-            key={item.tab}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(item.tab)}
-            style={styles.item}
-            testID={`home-bar-${item.tab}`}
-          >
-            <View style={selected ? styles.currentBox : styles.plainBox}>{item.icon}</View>
-          </Pressable>
-        );
-      })}
-    </View>
+    <FloatingBottom style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {ITEMS.map((item) => {
+          const selected = item.tab === current;
+          return (
+            <Pressable
+              key={item.tab}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(item.tab)}
+              style={styles.item}
+              testID={`home-bar-${item.tab}`}
+            >
+              <View style={selected ? styles.currentBox : styles.plainBox}>{item.icon}</View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </FloatingBottom>
   );
 }
 
@@ -85,9 +88,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     backgroundColor: 'transparent',
   },
+  row: { flexDirection: 'row' },
   item: { flex: 1, height: kHomeBarHeight, alignItems: 'center', justifyContent: 'center' },
   plainBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   currentBox: {

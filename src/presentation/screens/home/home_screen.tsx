@@ -16,6 +16,7 @@ import { usePageKeptState } from '../../components/navigator/page_kept';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { VekWillPopScope } from '../../components/widgets/app_will_pop_scope';
 import { BaseBackground } from '../../components/widgets/base_background';
+import { FloatingBottomHost } from '../../components/widgets/layout/floating_bottom';
 import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
 import { openQuizFacebook } from '../../misc/utils/support_contact';
 import { useIsMounted } from '../../misc/utils/use_mounted';
@@ -204,9 +205,12 @@ export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElem
     <VekWillPopScope>
       <BaseBackground colors={kBaseGradient} style={styles.page} testID="page-home">
         {/* The tabs reach behind the bar; the bar's items stay over them; the bubble floats over both. */}
-        <HomeTabArea shown={tab} pages={pages} />
-        <HomeNavigationBar current={tab} onSelect={setTab} />
-        <FloatingChatAssistant onTap={openQuizFacebook} />
+        {/* The bar publishes its reach, so the tabs end their content clear of it. */}
+        <FloatingBottomHost>
+          <HomeTabArea shown={tab} pages={pages} />
+          <HomeNavigationBar current={tab} onSelect={setTab} />
+          <FloatingChatAssistant onTap={openQuizFacebook} />
+        </FloatingBottomHost>
       </BaseBackground>
     </VekWillPopScope>
   );

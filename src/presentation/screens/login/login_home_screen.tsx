@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -25,6 +26,7 @@ import { LoginPassScreenArgs } from './login_pass_screen_args';
 import { digitsOnly, isVietnamesePhoneNumber, simplify } from './phone_entry';
 import { AlreadyHaveAccountItem } from './widgets/login_lines';
 import { LoginRegisterBackground } from './widgets/login_register_background';
+import { FlexBand } from '../../components/widgets/layout/flex_band';
 import { noWebFocusRing } from '../../components/widgets/no_focus_ring';
 
 const kContentPadding = 24;
@@ -81,49 +83,63 @@ export function LoginHomeScreen(): React.ReactElement {
   const hint = isVN ? '91 234 5678' : 'Your email';
   return (
     <LoginRegisterBackground testID="page-login_home_screen">
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.band5} />
-        <View style={styles.content}>
-          <View style={styles.entryRow}>
-            <Pressable
-              onPress={() => void chooseLanguage()}
-              accessibilityRole="button"
-              accessibilityLabel={isVN ? 'Tiếng Việt, +84' : 'English'}
-              testID="language-pill"
-              style={[styles.pill, { paddingHorizontal: isVN ? 10 : 16 }]}
-            >
-              <CountryFlag locale={language} size={25} />
-              {isVN ? <Text style={styles.prefix}> +84</Text> : null}
-            </Pressable>
-            <TextInput
-              value={text}
-              onChangeText={onChangeText}
-              placeholder={hint}
-              placeholderTextColor="rgba(255, 255, 255, 0.4)"
-              keyboardType={isVN ? 'number-pad' : 'email-address'}
-              inputMode={isVN ? 'numeric' : 'email'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              cursorColor="#FFFFFF"
-              selectionColor="#FFFFFF"
-              accessibilityLabel={hint}
-              testID="login-entry"
-              style={styles.entry}
-            />
-          </View>
-          <View style={styles.button}>
-            <VekBaseButton
-              label={t.common.continuee}
-              width={width - 2 * kContentPadding}
-              onTap={() => void onContinue()}
-              testID="login-continue"
-            />
-          </View>
-          <AlreadyHaveAccountItem />
-        </View>
-        <View style={styles.band3} />
-      </Pressable>
+      {/* Scrolls only where the three bands cannot all fit (a short or turned screen). */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <Pressable style={styles.grow} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.band5} />
+          <FlexBand flex={4} style={styles.content}>
+            <View style={styles.entryRow}>
+              <Pressable
+                onPress={() => void chooseLanguage()}
+                accessibilityRole="button"
+                accessibilityLabel={isVN ? 'Tiếng Việt, +84' : 'English'}
+                testID="language-pill"
+                style={[styles.pill, { paddingHorizontal: isVN ? 10 : 16 }]}
+              >
+                <CountryFlag locale={language} size={25} />
+                {isVN ? <Text style={styles.prefix}> +84</Text> : null}
+              </Pressable>
+              {/* At least as wide as its hint: where the row is too narrow, the field takes a line of its own. */}
+              <View style={styles.entryBox}>
+                <Text style={[entryText, styles.entrySizer]} numberOfLines={1} aria-hidden>
+                  {hint}
+                </Text>
+                <TextInput
+                  value={text}
+                  onChangeText={onChangeText}
+                  placeholder={hint}
+                  placeholderTextColor="rgba(255, 255, 255, 0.4)"
+                  keyboardType={isVN ? 'number-pad' : 'email-address'}
+                  inputMode={isVN ? 'numeric' : 'email'}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="done"
+                  cursorColor="#FFFFFF"
+                  selectionColor="#FFFFFF"
+                  accessibilityLabel={hint}
+                  testID="login-entry"
+                  style={styles.entry}
+                />
+              </View>
+            </View>
+            <View style={styles.button}>
+              <VekBaseButton
+                label={t.common.continuee}
+                width={width - 2 * kContentPadding}
+                onTap={() => void onContinue()}
+                testID="login-continue"
+              />
+            </View>
+            <AlreadyHaveAccountItem />
+          </FlexBand>
+          <View style={styles.band3} />
+        </Pressable>
+      </ScrollView>
     </LoginRegisterBackground>
   );
 }
@@ -140,10 +156,14 @@ const entryText = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band5: { flex: 5 },
-  band3: { flex: 3 },
-  content: { flex: 4, padding: kContentPadding, justifyContent: 'flex-start' },
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flexGrow: 1 },
+  band5: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
+  band3: { flexGrow: 3, flexShrink: 1, flexBasis: 0 },
+  content: { padding: kContentPadding, justifyContent: 'flex-start' },
+  entryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  entryBox: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
+  // Gives the box the hint's width and the text's height; the field lies over it.
+  entrySizer: { opacity: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,6 +172,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   prefix: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  entry: { flex: 1, minWidth: 0, borderWidth: 0, padding: 0, ...noWebFocusRing, ...entryText },
+  entry: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 0,
+    padding: 0,
+    ...noWebFocusRing,
+    ...entryText,
+  },
   button: { paddingTop: 24, paddingBottom: 48, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_b
 import { SnackMessageType, VekSnackMessage } from '../../components/widgets/app_snack_message';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { LoadingDialog } from '../../components/widgets/loading/loading_dialog';
+import { FloatingBottom } from '../../components/widgets/layout/floating_bottom';
 import { RegisterCubit } from '../../state/register/register_cubit';
 import { signInAndOpenFirstPage } from './sign_in';
 import { useFormText } from './widgets/form_fields';
@@ -46,9 +47,9 @@ export function LoginPassScreen(): React.ReactElement {
       testID="page-login_pass_screen"
       keyboardShare={0.25}
       footer={
-        <View style={styles.bottom}>
+        <FloatingBottom style={styles.bottom} pointerEvents="box-none">
           <LoginCreateAccountItem />
-        </View>
+        </FloatingBottom>
       }
     >
       <CredentialFields

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Assets } from '../../../core/assets/assets.gen';
@@ -11,6 +11,7 @@ import { VekNavigator } from '../../components/navigator/app_navigator';
 import { ShowUpAnimation } from '../../components/animation/explicit/show_up_animation';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
+import { FlexBand } from '../../components/widgets/layout/flex_band';
 import { heavyImpact } from '../../components/widgets/button/haptics';
 import { HomeScreenArgs } from '../home/home_screen_args';
 import { LearningOptions } from '../home/learning_options';
@@ -86,32 +87,35 @@ export function LearningOptionScreen(): React.ReactElement {
   return (
     <SafeAreaView style={styles.page} testID="page-learning_options">
       <VekAppBar showBack showLogo />
-      <View style={styles.body}>
+      {/* Scrolls where the bands cannot all fit above the button (a short screen). */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Text accessibilityRole="header" style={styles.title}>
           {t.intro_learn_title}
         </Text>
-        <View style={styles.tiles} accessibilityRole="radiogroup">
-          {TILES.map(({ option, picture, title }) => {
-            const isSelected = option === selected;
-            return (
-              <Pressable
-                key={option}
-                {...choiceProps('radio', isSelected)}
-                accessibilityLabel={title(t)}
-                onPress={() => {
-                  heavyImpact();
-                  setSelected(option);
-                }}
-                style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
-              >
-                <Image alt="" source={picture} style={styles.picture} contentFit="contain" />
-                <Text style={styles.tileTitle}>{title(t)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <FlexBand flex={1} style={styles.tilesBand}>
+          <View style={styles.tiles} accessibilityRole="radiogroup">
+            {TILES.map(({ option, picture, title }) => {
+              const isSelected = option === selected;
+              return (
+                <Pressable
+                  key={option}
+                  {...choiceProps('radio', isSelected)}
+                  accessibilityLabel={title(t)}
+                  onPress={() => {
+                    heavyImpact();
+                    setSelected(option);
+                  }}
+                  style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
+                >
+                  <Image alt="" source={picture} style={styles.picture} contentFit="contain" />
+                  <Text style={styles.tileTitle}>{title(t)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </FlexBand>
         {/* A new key per choice replays the entry of the four lines. */}
-        <View style={styles.details} key={selected}>
+        <FlexBand flex={2} style={styles.details} key={selected}>
           {[
             { heading: t.intro.whoShouldLearn, lines: who[selected] },
             { heading: t.intro.benefit, lines: gain[selected] },
@@ -124,7 +128,7 @@ export function LearningOptionScreen(): React.ReactElement {
               ))}
             </View>
           ))}
-        </View>
+        </FlexBand>
         <View style={styles.button}>
           <VekBaseButton
             label={t.common.next}
@@ -135,7 +139,7 @@ export function LearningOptionScreen(): React.ReactElement {
             width={width - 32}
           />
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -144,7 +148,8 @@ const AMBER = 'rgba(255, 186, 8, 0.2)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  body: { flex: 1, paddingHorizontal: 16 },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 16 },
   title: {
     color: '#FFFFFF',
     fontSize: 26,
@@ -152,8 +157,8 @@ const styles = StyleSheet.create({
     marginVertical: 30,
     textAlign: 'center',
   },
+  tilesBand: { justifyContent: 'center' },
   tiles: {
-    flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -161,7 +166,6 @@ const styles = StyleSheet.create({
   },
   tile: {
     flex: 1,
-    maxHeight: '100%',
     aspectRatio: 0.8,
     borderRadius: 10,
     alignItems: 'center',
@@ -171,7 +175,7 @@ const styles = StyleSheet.create({
   unselected: { borderWidth: 1.5, borderColor: AMBER },
   picture: { width: 40, height: 40, marginBottom: 20 },
   tileTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  details: { flex: 2, justifyContent: 'space-evenly' },
+  details: { justifyContent: 'space-evenly' },
   heading: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
   headingGap: { height: 15 },
   line: {

@@ -8,6 +8,7 @@ import { parseDecimalInt } from '../../../../core/utils/decimal';
 import { hexToColor } from '../../../../core/utils/hex_color_extension';
 import type { StreakModel } from '../../../../data/models/streams_response';
 import { cachedScreenSize } from '../../../misc/utils/screen_size';
+import { FlexBand } from '../../../components/widgets/layout/flex_band';
 import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
 import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
 import { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen_args';
@@ -39,15 +40,16 @@ function ExamGroupCard({ group, onTap }: { group: StreakModel; onTap: () => void
         style={styles.card}
       >
         <View style={styles.cardTop} />
-        <View style={styles.cardBottom}>
-          <Text style={styles.university} numberOfLines={1}>
+        {/* The lower half, or more where a narrow card needs it for its three texts. */}
+        <FlexBand flex={1} style={styles.cardBottom}>
+          <Text style={styles.university} numberOfLines={2}>
             {(meta?.universityName ?? '').toUpperCase()}
           </Text>
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
           <Text style={styles.count}>{`${meta?.quizCount ?? 0} Quiz`}</Text>
-        </View>
+        </FlexBand>
       </LinearGradient>
       <View
         style={[styles.icon, { width: iconSize, height: iconSize, borderRadius: iconSize / 2 }]}
@@ -98,14 +100,13 @@ const styles = StyleSheet.create({
   card: { aspectRatio: 1, borderRadius: 15, overflow: 'hidden' },
   cardTop: { flex: 1 },
   cardBottom: {
-    flex: 1,
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
   university: { color: '#FFE45A', fontSize: 10, fontWeight: '700', textAlign: 'center' },
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  count: { color: 'rgba(255, 255, 255, 0.4)', fontSize: 12 },
+  count: { color: 'rgba(255, 255, 255, 0.4)', fontSize: 12, textAlign: 'center' },
   icon: {
     position: 'absolute',
     top: 0,

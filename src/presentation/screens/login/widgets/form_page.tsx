@@ -3,18 +3,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VekAppBar } from '../../../components/widgets/appbar/base_app_bar';
+import {
+  FloatingBottomHost,
+  FloatingBottomSpacer,
+} from '../../../components/widgets/layout/floating_bottom';
 import { TextEditingController } from '../../../components/widgets/text_field/text_editing_controller';
 import { VekTextField } from '../../../components/widgets/vek_text_field';
 import { useKeyboardHeight } from '../../../misc/utils/use_keyboard_height';
 import { FieldIcons } from './form_fields';
 
 export const kFormSide = 20;
-// Room for what stands over the bottom of the page.
+// The least room below the fields; more where a footer floats higher over the page.
 const kColumnBottom = 120;
 
 /**
  * The frame of the password and registration pages: the dark page, the app bar with
- * its back button and logo, the scrolling column of fields, and what stands below it.
+ * its back button and logo, the scrolling column of fields, and what stands below it
+ * (a `FloatingBottom` footer keeps the column's end clear of itself).
  * `keyboardShare` of the on-screen keyboard's height is added below the column.
  */
 export function FormPage({
@@ -32,18 +37,18 @@ export function FormPage({
   return (
     <View style={styles.page} testID={testID}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <VekAppBar showBack showLogo />
-        <ScrollView
-          contentContainerStyle={[
-            styles.column,
-            { paddingBottom: kColumnBottom + keyboard * keyboardShare },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          testID={`${testID}-column`}
-        >
-          {children}
-        </ScrollView>
-        {footer}
+        <FloatingBottomHost>
+          <VekAppBar showBack showLogo />
+          <ScrollView
+            contentContainerStyle={[styles.column, { paddingBottom: keyboard * keyboardShare }]}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}-column`}
+          >
+            {children}
+            <FloatingBottomSpacer min={kColumnBottom} />
+          </ScrollView>
+          {footer}
+        </FloatingBottomHost>
       </SafeAreaView>
     </View>
   );

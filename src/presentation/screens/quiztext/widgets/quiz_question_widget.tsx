@@ -7,6 +7,11 @@ import { vekLogger } from '../../../../core/utils/vek_logger';
 import { tr } from '../../../../i18n/strings';
 import { useCurrentVekRoute, useWillPop } from '../../../components/navigator/vek_navigator_view';
 import { VekBaseButton } from '../../../components/widgets/button/vek_base_button';
+import {
+  FloatingBottom,
+  FloatingBottomHost,
+  FloatingBottomSpacer,
+} from '../../../components/widgets/layout/floating_bottom';
 import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
 import { MatchGame } from '../../quiz_match/match_game';
 import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
@@ -161,98 +166,101 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
   };
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.header}>
-        <ExitIconButton onPress={askExit} />
-        <View style={{ width: 15 }} />
-        <View style={styles.progress}>
-          <CustomProgressBar value={props.progress} label={props.progressText} />
+      <FloatingBottomHost>
+        <View style={styles.header}>
+          <ExitIconButton onPress={askExit} />
+          <View style={{ width: 15 }} />
+          <View style={styles.progress}>
+            <CustomProgressBar value={props.progress} label={props.progressText} />
+          </View>
+          <View style={{ width: 30 }} />
+          {props.countdownShown ? (
+            <QuizTimerWidget
+              key={bodyKey}
+              onTimeout={props.onCountdownExpired}
+              elapsedSeconds={props.countdownSeconds}
+              totalSeconds={props.countdownTotalSeconds}
+            />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr().a11y.support}
+              onPress={openQuizFacebook}
+            >
+              <IcSound size={32} />
+            </Pressable>
+          )}
+          <View style={{ width: 10 }} />
         </View>
-        <View style={{ width: 30 }} />
-        {props.countdownShown ? (
-          <QuizTimerWidget
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={{ height: 20 }} />
+          <QuizQuestion
             key={bodyKey}
-            onTimeout={props.onCountdownExpired}
-            elapsedSeconds={props.countdownSeconds}
-            totalSeconds={props.countdownTotalSeconds}
+            question={question.question}
+            onPlayQuestionAudio={props.onPlayQuestionAudio}
           />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr().a11y.support}
-            onPress={openQuizFacebook}
-          >
-            <IcSound size={32} />
-          </Pressable>
-        )}
-        <View style={{ width: 10 }} />
-      </View>
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ height: 20 }} />
-        <QuizQuestion
-          key={bodyKey}
-          question={question.question}
-          onPlayQuestionAudio={props.onPlayQuestionAudio}
-        />
-        <View style={{ height: 20 }} />
-        <AnswerArea key={question.questionId} {...props} scrollRef={scrollRef} />
-        <View style={{ height: 100 }} />
-      </ScrollView>
-      {noteUrl !== '' ? (
-        <View style={styles.guideline}>
-          <QuizReadingGuidelineIcon url={noteUrl} active={false} />
-        </View>
-      ) : null}
-      <View style={styles.continue} pointerEvents="box-none">
-        <VekBaseButton
-          label={tr().common.next}
-          fontSize={16}
-          enabled
-          {...(props.answerComplete ? orange : grey)}
-          testID={
-            !props.answerComplete
-              ? 'continue-waiting'
-              : verdict.holding
-                ? 'continue-holding'
-                : 'continue-ready'
-          }
-          onTap={(finish) => {
-            finish();
-            if (verdict.isHolding()) return;
-            props.onContinue();
-          }}
-        />
-      </View>
-      {isAdmin() ? (
-        <View style={styles.fix}>
+          <View style={{ height: 20 }} />
+          <AnswerArea key={question.questionId} {...props} scrollRef={scrollRef} />
+          {/* Room for Continue (and what else floats over the end), whatever its height. */}
+          <FloatingBottomSpacer min={100} />
+        </ScrollView>
+        {noteUrl !== '' ? (
+          <FloatingBottom style={styles.guideline} pointerEvents="box-none">
+            <QuizReadingGuidelineIcon url={noteUrl} active={false} />
+          </FloatingBottom>
+        ) : null}
+        <FloatingBottom style={styles.continue} pointerEvents="box-none">
           <VekBaseButton
-            label="FIX"
-            width={80}
-            height={60}
+            label={tr().common.next}
             fontSize={16}
-            {...orange}
+            enabled
+            {...(props.answerComplete ? orange : grey)}
+            testID={
+              !props.answerComplete
+                ? 'continue-waiting'
+                : verdict.holding
+                  ? 'continue-holding'
+                  : 'continue-ready'
+            }
             onTap={(finish) => {
               finish();
-              // Only admins edit questions: the editor's code loads when first asked for.
-              oneDialog(() =>
-                import('../../../components/widgets/update_quiz_dialog')
-                  .then((m) => m.UpdateQuizDialog.present(question))
-                  .then(
-                    (edited) => {
-                      // False (a failed save) or nothing (closed) changes nothing.
-                      if (edited && mounted.current) props.onQuestionEdited?.(edited);
-                    },
-                    (error: unknown) => log.severe('question editor failed to load', error),
-                  ),
-              );
+              if (verdict.isHolding()) return;
+              props.onContinue();
             }}
           />
-        </View>
-      ) : null}
+        </FloatingBottom>
+        {isAdmin() ? (
+          <FloatingBottom style={styles.fix} pointerEvents="box-none">
+            <VekBaseButton
+              label="FIX"
+              width={80}
+              height={60}
+              fontSize={16}
+              {...orange}
+              onTap={(finish) => {
+                finish();
+                // Only admins edit questions: the editor's code loads when first asked for.
+                oneDialog(() =>
+                  import('../../../components/widgets/update_quiz_dialog')
+                    .then((m) => m.UpdateQuizDialog.present(question))
+                    .then(
+                      (edited) => {
+                        // False (a failed save) or nothing (closed) changes nothing.
+                        if (edited && mounted.current) props.onQuestionEdited?.(edited);
+                      },
+                      (error: unknown) => log.severe('question editor failed to load', error),
+                    ),
+                );
+              }}
+            />
+          </FloatingBottom>
+        ) : null}
+      </FloatingBottomHost>
     </SafeAreaView>
   );
 }
