@@ -59,7 +59,6 @@ function checker(prefix: string) {
         (p) => !KNOWN.some((known) => known.test(p.what)),
       );
       if (problems.length) found[name] = problems.map((p) => `${p.kind}: ${p.what}`);
-      console.log(name, JSON.stringify(found[name] ?? [], null, 2));
     },
   };
 }
@@ -259,7 +258,6 @@ for (const viewport of [TALL, SMALL]) {
       await page.getByTestId('result-toast-incorrect').waitFor({ state: 'detached' });
       const labels = await gridLabelsAtTheEnd(page);
       await stack.screenshot(page, `small-grid-${viewport.width}`);
-      console.log(JSON.stringify(labels));
       assert.equal(labels.length, 4);
       for (const label of labels) {
         assert.ok(
