@@ -153,14 +153,17 @@ function inPage(within: string | null): { kind: LayoutProblem['kind']; what: str
         continue;
       }
       if (ps.overflowX === 'visible' && ps.overflowY === 'visible') continue;
-      const outside = letters.some(
-        (r) =>
-          r.left < pb.left - 1 ||
-          r.right > pb.right + 1 ||
-          r.top < pb.top - 1 ||
-          r.bottom > pb.bottom + 1,
-      );
-      if (outside) cut = `past ${describe(parent)}`;
+      // Cut is partly shown: a text wholly outside a clip is out of view (a balloon whose
+      // cube is scrolled away), not cut.
+      const past = (r: DOMRect) =>
+        r.left < pb.left - 1 ||
+        r.right > pb.right + 1 ||
+        r.top < pb.top - 1 ||
+        r.bottom > pb.bottom + 1;
+      const overlaps = (r: DOMRect) =>
+        r.right > pb.left && r.left < pb.right && r.bottom > pb.top && r.top < pb.bottom;
+      if (letters.some((r) => past(r) && overlaps(r))) cut = `past ${describe(parent)}`;
+      letters = letters.filter(overlaps);
     }
     if (!cut && !sideways && letters.some((r) => r.left < -1 || r.right > innerWidth + 1)) {
       cut = 'past the screen side';

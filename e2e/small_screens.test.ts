@@ -41,13 +41,6 @@ beforeEach(async () => {
 const onPage = (page: Page, route: string) =>
   page.getByTestId(`page-${route}`).waitFor({ timeout: 30_000 });
 
-/**
- * Problems known and left to other work, each with its reason. The trailer balloon's
- * positioner reaches past the screen's right edge, so scrolling its pager into view
- * shifts the home page sideways (mended with the journey's layering).
- */
-const KNOWN: readonly RegExp[] = [/#trailer-pager: past .*#page-home$/];
-
 /** Screenshots the page and checks its layout; problems are gathered per page. */
 function checker(prefix: string) {
   const found: Record<string, string[]> = {};
@@ -55,9 +48,7 @@ function checker(prefix: string) {
     found,
     async check(page: Page, name: string, within?: string): Promise<void> {
       await stack.screenshot(page, `small-${prefix}-${name}`);
-      const problems = (await layoutProblems(page, within)).filter(
-        (p) => !KNOWN.some((known) => known.test(p.what)),
-      );
+      const problems = await layoutProblems(page, within);
       if (problems.length) found[name] = problems.map((p) => `${p.kind}: ${p.what}`);
     },
   };
@@ -159,6 +150,8 @@ for (const language of ['vi', 'en'] as const) {
     for (const tab of tabs) {
       await page.getByRole('tab', { name: tab.name }).click();
       await tab.ready.waitFor({ timeout: 30_000 });
+      // The path glides to the learner's cube; its balloon follows and then stands still.
+      if (tab.name === 'Vocabulary') await stillBox(page.getByTestId('balloon-box'));
       await check(page, `tab-${tab.name === 'Tài khoản' ? 'account' : tab.name.toLowerCase()}`);
     }
 
