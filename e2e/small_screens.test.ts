@@ -107,7 +107,11 @@ for (const language of ['vi', 'en'] as const) {
 
 /** Leaves a quiz-like page through its close icon and the exit question. */
 async function leaveThroughClose(page: Page, route: string, exit: string): Promise<void> {
-  await page.getByTestId(`page-${route}`).getByRole('button', { name: 'Close' }).first().click();
+  await page
+    .getByTestId(`page-${route}`)
+    .getByRole('button', { name: /^(Đóng|Close)$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: exit }).click();
   await page.getByTestId(`page-${route}`).waitFor({ state: 'detached' });
 }
@@ -217,7 +221,7 @@ async function gridLabelsAtTheEnd(page: Page) {
     const continueTop = document
       .querySelector('[data-testid^="continue-"]')!
       .getBoundingClientRect().top;
-    return [...grid.querySelectorAll('[role="button"]')].map((card) => {
+    return [...grid.querySelectorAll('[role="radio"]')].map((card) => {
       const label = [...card.querySelectorAll('div')].find(
         (el) => el.childNodes.length === 1 && el.firstChild?.nodeType === Node.TEXT_NODE,
       )!;
