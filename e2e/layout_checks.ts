@@ -29,8 +29,10 @@ function inPage(within: string | null): { kind: LayoutProblem['kind']; what: str
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const owns = (el: Element, hit: Element | null) =>
     hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
-  // The chat bubble floats over every home tab on purpose: the learner drags it aside.
-  const movable = (el: Element) => el.closest('[data-testid="chat-bubble"]') !== null;
+  // Float over the path on purpose: the chat bubble (the learner drags it aside) and the
+  // balloon of trailer questions, which stands over what lies above its cube.
+  const movable = (el: Element) =>
+    el.closest('[data-testid="chat-bubble"], [data-testid="balloon-box"]') !== null;
   const centre = (el: Element) => {
     el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
   };
