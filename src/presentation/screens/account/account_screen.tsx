@@ -21,6 +21,7 @@ import { ErrorType, VekStateView } from '../../components/widgets/state_view/app
 import { openQuizFacebook } from '../../misc/utils/support_contact';
 import { AccountCubit } from '../../state/account/account_cubit';
 import { AccountStatus, type AccountState } from '../../state/account/account_state';
+import { HomeTab, useReloadWhenShown } from '../home/home_tab_context';
 import { AccountRowItem } from './account_row_item';
 import { leaveForSignIn } from './leave_session';
 
@@ -67,6 +68,7 @@ export function AccountScreen({ testID = 'tab-account' }: { testID?: string }): 
     void cubit.getUserProfile();
   }, [cubit]);
   const reload = useCallback(() => cubit.onRefresh(), [cubit]);
+  useReloadWhenShown(HomeTab.account, () => cubit.state.status === AccountStatus.error, reload);
   const refreshControl = usePullToRefresh(reload);
 
   let body: React.ReactElement;

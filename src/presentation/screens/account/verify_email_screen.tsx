@@ -22,10 +22,18 @@ const kFooterPadding = 16;
 const kButtonInset = 20;
 
 /** How the page answers a state of the holder published while it is open. */
-function react(state: VerifyEmailState, account: AccountCubit): void {
+function react(state: VerifyEmailState, account: AccountCubit, email: string): void {
   switch (state.status) {
     case VerifyEmailStatus.loaded:
       new VekSnackMessage('A verification code has been sent to your email!').show();
+      break;
+    case VerifyEmailStatus.error:
+      // Without an address nothing was sent, and there is nothing to send again.
+      if (email !== '') {
+        new DSSnackBar('The code could not be sent. Please send it again.', DSSnackBarType.ERROR, {
+          duration: 3000,
+        }).show();
+      }
       break;
     case VerifyEmailStatus.verify_loading:
       LoadingDialog.showLoadingPage();
@@ -55,11 +63,13 @@ export function VerifyEmailScreen(): React.ReactElement {
   const verify = useHolder(VerifyEmailCubit);
   const account = useHolder(AccountCubit);
   const email = useHolderState(AccountCubit).userProfile?.email ?? '';
+  const sendFailed =
+    useHolderState(VerifyEmailCubit).status === VerifyEmailStatus.error && email !== '';
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     // Only what is published from now on: an earlier visit's outcome is not shown again.
-    const subscription = verify.stream.subscribe((state) => react(state, account));
+    const subscription = verify.stream.subscribe((state) => react(state, account, verify.email));
     void verify.sendMailVerify();
     return () => subscription.unsubscribe();
   }, [verify, account]);
@@ -78,13 +88,15 @@ export function VerifyEmailScreen(): React.ReactElement {
         </View>
         <OtpInput onChanged={(code) => verify.updateOTP(code)} />
         <View style={styles.resend}>
-          <Text style={styles.resendLead}>Didn&apos;t receive code? </Text>
+          <Text style={[styles.resendLead, sendFailed ? styles.failed : null]}>
+            {sendFailed ? 'The code was not sent. ' : "Didn't receive code? "}
+          </Text>
           <Pressable
             onPress={() => void verify.sendMailVerify()}
             accessibilityRole="button"
-            accessibilityLabel="Resend"
+            accessibilityLabel={sendFailed ? 'Send again' : 'Resend'}
           >
-            <Text style={styles.resendAction}>Resend</Text>
+            <Text style={styles.resendAction}>{sendFailed ? 'Send again' : 'Resend'}</Text>
           </Pressable>
         </View>
         <View style={styles.fill} />
@@ -122,6 +134,7 @@ const styles = StyleSheet.create({
   email: { fontSize: 14, color: '#22313F' },
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   resendLead: { fontSize: 12, color: 'rgba(1, 18, 34, 0.5)' },
+  failed: { color: '#C62828' },
   resendAction: { fontSize: 12, color: '#FFC11C', fontWeight: '700' },
   footer: { padding: kFooterPadding },
   button: { alignSelf: 'stretch' },

@@ -5,10 +5,17 @@ import { app } from '../../../core/di/service_locator';
 import { EnvConfig } from '../../../core/environment/env_config';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { FakePushMessaging } from '../../../core/services/push/push_messaging.fake';
+import { RemoteConfigService } from '../../../core/services/remote_config/remote_config_service';
 import { setPushMessagingForTests } from '../../../core/services/push/push_messaging';
-import { right } from '../../../core/utils/either';
+import { left, right } from '../../../core/utils/either';
 import { rootLogger, type LogRecord } from '../../../core/utils/vek_logger';
+import {
+  CategoriesListResponse,
+  CategoriesSlideModel,
+  CategoryHomeResponse,
+} from '../../../data/models/pronoun_models';
 import { BannerImageModel } from '../../../data/models/remote_config_models';
+import { VekException } from '../../../data/models/vek_exception';
 import { StreakState } from '../../../data/models/streams_response';
 import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { AccountCubit } from '../../state/account/account_cubit';
@@ -104,6 +111,58 @@ describe('HomeScreen tabs', () => {
     await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Vocabulary' })));
     expect(screen.getByRole('button', { name: 'Giác quan' })).toBeTruthy();
     expect(loads).toEqual(['stream']);
+  });
+});
+
+describe('HomeScreen tabs after a failed load', () => {
+  it('show the error view with its retry, and load again when shown once more', async () => {
+    const { kit } = await mountHome();
+    const calls: string[] = [];
+    const slides = new CategoryHomeResponse({
+      data: new CategoriesListResponse([
+        new CategoriesSlideModel({ title: 'Tim', words: ['heart'] }),
+      ]),
+    });
+    const answers: Record<string, () => unknown> = {
+      getStreams: () => answer(tree),
+      rendering: () => answer(tree),
+      getHomeExam: () => examTree([{ name: 'Nhi khoa', code: '12' }]),
+      getCategoriesHome: () => slides,
+    };
+    // Every load fails the first time and is answered after that.
+    app.override(
+      HomeRepository,
+      new Proxy({} as HomeRepository, {
+        get: (_, key: string) => async () => {
+          const before = calls.filter((c) => c === key).length;
+          calls.push(key);
+          const ok = answers[key];
+          if (!ok) return new Promise(() => {});
+          return before === 0 ? left(new VekException(500, '', 'Internal error')) : right(ok());
+        },
+      }),
+    );
+    app.override(RemoteConfigService, { spellingScoreToPass: 50 } as RemoteConfigService);
+    await open(kit);
+    for (const tab of ['Spelling', 'Reading', 'Vocabulary', 'Exam']) {
+      if (tab !== 'Spelling')
+        await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
+      expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+    }
+    const shown: Record<string, () => Promise<unknown>> = {
+      Spelling: () => screen.findByRole('button', { name: 'Tim' }),
+      Reading: () => screen.findByText('Giác quan'),
+      Vocabulary: () => screen.findByRole('button', { name: 'Giác quan' }),
+      Exam: () => screen.findByRole('button', { name: 'Nhi khoa' }),
+    };
+    for (const tab of ['Reading', 'Vocabulary', 'Exam', 'Spelling']) {
+      await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
+      expect(await shown[tab]!()).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    }
+    expect(calls.sort()).toEqual(
+      ['getCategoriesHome', 'getHomeExam', 'getStreams', 'rendering'].flatMap((c) => [c, c]),
+    );
   });
 });
 

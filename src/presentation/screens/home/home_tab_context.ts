@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** The home screen's tabs, in bar order. */
 export enum HomeTab {
@@ -23,4 +23,26 @@ export function useIsHomeTabShown(tab: HomeTab): () => boolean {
     latest.current = shown;
   }, [shown]);
   return useCallback(() => latest.current === tab, [tab]);
+}
+
+/**
+ * Loads `tab` again each time it is shown after its first show while `failed()` says its
+ * last load failed: a learner who comes back to a tab finds it trying again. The first
+ * show loads by itself, through the tab's own start.
+ */
+export function useReloadWhenShown(tab: HomeTab, failed: () => boolean, reload: () => void): void {
+  const shown = useContext(HomeTabContext);
+  const seen = useRef(false);
+  const latest = useRef({ failed, reload });
+  useLayoutEffect(() => {
+    latest.current = { failed, reload };
+  });
+  useEffect(() => {
+    if (shown !== tab) return;
+    if (!seen.current) {
+      seen.current = true;
+      return;
+    }
+    if (latest.current.failed()) latest.current.reload();
+  }, [shown, tab]);
 }

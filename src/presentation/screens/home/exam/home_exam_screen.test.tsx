@@ -6,7 +6,7 @@ import { app } from '../../../../core/di/service_locator';
 import { QuizPreferences } from '../../../../core/preferences/quiz_preferences';
 import { left, right, type Either } from '../../../../core/utils/either';
 import { openTestPreferences } from '../../../../core/utils/testing_preferences';
-import { StreakState, type StreamsResponse } from '../../../../data/models/streams_response';
+import { StreakState, StreamsResponse } from '../../../../data/models/streams_response';
 import { VekException } from '../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../data/repositories/home_repository';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
@@ -91,6 +91,19 @@ describe('HomeExamScreen', () => {
 
   it('shows the error view, whose retry loads again', async () => {
     const kit = await mountExamTab([() => left(VekException.timeout()), loaded]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(kit.loads()).toBe(2);
+    expect(shownNames()).toHaveLength(3);
+  });
+
+  it.each([
+    ['no exams', () => right(examTree([])), 'Không có dữ liệu, vui lòng quay lại sau nha'],
+    ['an answer without data', () => right(new StreamsResponse({})), 'We’ll be back shortly!'],
+  ])('with %s shows its state, not the search result, and a retry', async (_, first, text) => {
+    const kit = await mountExamTab([first, loaded]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('LÀM GÌ CÓ MÀ TÌM')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(kit.loads()).toBe(2);

@@ -1,13 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HolderValue, useHolder, useHolderState } from '../../../../core/state';
 import { usePageKept } from '../../../components/navigator/page_kept';
 import { useBottomAnchoredScroll } from '../../../misc/utils/use_bottom_anchored_scroll';
 import { BaseListSkeleton } from '../../../components/widgets/skeleton/base_list_skeleton';
-import { VekStateView } from '../../../components/widgets/state_view/app_state_view';
+import { ErrorType, VekStateView } from '../../../components/widgets/state_view/app_state_view';
 import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
 import { HomeExamStatus } from '../../../state/home/exam/home_exam_state';
+import { HomeTab, useReloadWhenShown } from '../home_tab_context';
 import { ExamGroupWidget } from './exam_group_widget';
 import { ExamRecentWidget } from './exam_recent_widget';
 import { ExamSearchWidget } from './exam_search_widget';
@@ -54,18 +55,26 @@ function LoadedExams(): React.ReactElement {
 
 function ExamListBody(): React.ReactElement {
   const cubit = useHolder(HomeExamCubit);
-  const { status, error } = useHolderState(HomeExamCubit);
+  const state = useHolderState(HomeExamCubit);
+  const { status, error } = state;
   useEffect(() => {
     void cubit.getHomeExam();
   }, [cubit]);
+  const reload = useCallback(() => void cubit.getHomeExam(), [cubit]);
+  useReloadWhenShown(HomeTab.exam, () => cubit.state.status === HomeExamStatus.error, reload);
   switch (status) {
     case HomeExamStatus.initial:
     case HomeExamStatus.loading:
       return <BaseListSkeleton />;
     case HomeExamStatus.error:
-      return <VekStateView errorType={error} onTap={() => void cubit.getHomeExam()} />;
+      return <VekStateView errorType={error} onTap={reload} />;
     case HomeExamStatus.loaded:
-      return <LoadedExams />;
+      // No exams at all is not a search that found nothing.
+      return state.models.length === 0 && !state.keyword ? (
+        <VekStateView errorType={ErrorType.EMPTY_LIST} onTap={reload} />
+      ) : (
+        <LoadedExams />
+      );
   }
 }
 

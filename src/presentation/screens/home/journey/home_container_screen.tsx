@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../../core/di/service_locator';
-import { useCubitSelector, useHolder } from '../../../../core/state';
+import { useCubitSelector, useHolder, useHolderState } from '../../../../core/state';
 import type { StreakModel } from '../../../../data/models/streams_response';
 import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generator';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
@@ -20,7 +20,8 @@ import { LoadingIndicator } from '../../../components/widgets/loading/loading_in
 import { HomeCubit } from '../../../state/home/home_cubit';
 import { isHackCategory, sectionsOf } from '../../../state/home/journey_tree';
 import { kHomeBarHeight } from '../home_navigation_bar';
-import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
+import { HomeTab, useIsHomeTabShown, useReloadWhenShown } from '../home_tab_context';
+import { PathLoadState, pathLoadFailed } from '../path_load_state';
 import { HomeContainerScreenOverlay } from '../tooltip/home_container_screen_overlay_manager';
 import { pathLayout } from './path_extent';
 import { glidePath } from './path_glide';
@@ -68,6 +69,8 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
   useEffect(() => {
     void home.getHomeStreams();
   }, [home]);
+  const reload = useCallback(() => void home.getHomeStreams(), [home]);
+  useReloadWhenShown(HomeTab.vocabulary, () => pathLoadFailed(home.state), reload);
 
   // Every state with a scroll target glides the path there after its frame; a newer
   // target, or the learner's own drag, stops the glide that runs.
@@ -147,8 +150,13 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
         testID="journey-path"
       />
       {refreshing ? <LoaderOverlay /> : null}
+      <PathState onRetry={reload} />
     </View>
   );
+}
+
+function PathState({ onRetry }: { onRetry: () => void }) {
+  return <PathLoadState state={useHolderState(HomeCubit)} onRetry={onRetry} />;
 }
 
 type SectionRowProps = {

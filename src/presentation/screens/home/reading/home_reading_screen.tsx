@@ -8,7 +8,8 @@ import { useIsMounted } from '../../../misc/utils/use_mounted';
 import { AccountCubit } from '../../../state/account/account_cubit';
 import { HomeCubit } from '../../../state/home/home_cubit';
 import { sectionsOf } from '../../../state/home/journey_tree';
-import { HomeTab, useIsHomeTabShown } from '../home_tab_context';
+import { HomeTab, useIsHomeTabShown, useReloadWhenShown } from '../home_tab_context';
+import { PathLoadState, pathLoadFailed } from '../path_load_state';
 import { backgroundUrl, sectionColours } from '../journey/path_layout';
 import { ReadingSectionWidget } from './reading_section_widget';
 import { startReadingCategory } from './reading_start_flow';
@@ -42,6 +43,8 @@ function ReadingPath(): React.ReactElement {
     void cubit.getHomeStreams({ reading: true });
     return () => cubes.dispose();
   }, [cubit, cubes]);
+  const reload = useCallback(() => void cubit.getHomeStreams({ reading: true }), [cubit]);
+  useReloadWhenShown(HomeTab.reading, () => pathLoadFailed(cubit.state), reload);
 
   const onTap = (section: StreakModel, index: number) => {
     // One start at a time: a second tap while its dialog opens starts nothing.
@@ -53,22 +56,25 @@ function ReadingPath(): React.ReactElement {
   };
 
   return (
-    <FlatList
-      inverted
-      alwaysBounceVertical
-      data={sections}
-      keyExtractor={(section) => section.code}
-      // The tabs' bar lies over the bottom of the page: the first section ends above it.
-      ListHeaderComponent={<View style={styles.underBar} />}
-      renderItem={({ item, index }) => (
-        <ReadingSectionWidget
-          section={item}
-          {...readingSectionLook(index)}
-          cubeFiles={state.iconFiles?.[index] ?? []}
-          onTapCategory={(j) => onTap(item, j)}
-        />
-      )}
-    />
+    <>
+      <FlatList
+        inverted
+        alwaysBounceVertical
+        data={sections}
+        keyExtractor={(section) => section.code}
+        // The tabs' bar lies over the bottom of the page: the first section ends above it.
+        ListHeaderComponent={<View style={styles.underBar} />}
+        renderItem={({ item, index }) => (
+          <ReadingSectionWidget
+            section={item}
+            {...readingSectionLook(index)}
+            cubeFiles={state.iconFiles?.[index] ?? []}
+            onTapCategory={(j) => onTap(item, j)}
+          />
+        )}
+      />
+      <PathLoadState state={state} onRetry={reload} />
+    </>
   );
 }
 

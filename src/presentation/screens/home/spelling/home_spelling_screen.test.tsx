@@ -113,10 +113,12 @@ describe('HomeSpellingScreen', () => {
     expect(pushNamed).toHaveBeenCalledWith('spelling_search_screen');
   });
 
-  it('shows an empty row under "Orvel" and no progress for an empty slide list', async () => {
+  it('shows the empty view with its retry under "Orvel" and no progress for an empty slide list', async () => {
     const cubit = await showTab(async () => answerWith());
     expect(screen.getByRole('header', { name: 'Orvel' })).toBeTruthy();
     expect(screen.getByTestId('slide-progress').props.children).toBe('');
+    expect(screen.getByText('Không có dữ liệu, vui lòng quay lại sau nha')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     expect(cubit.state.slideFocused).toBeUndefined();
   });
 

@@ -6,9 +6,10 @@ import { useCubitSelector, useHolder } from '../../../../core/state';
 import type { CategoriesSlideModel } from '../../../../data/models/pronoun_models';
 import { HomeRepository } from '../../../../data/repositories/home_repository';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
-import { VekStateView } from '../../../components/widgets/state_view/app_state_view';
+import { ErrorType, VekStateView } from '../../../components/widgets/state_view/app_state_view';
 import { SpellingCubit } from '../../../state/home/spelling/spelling_cubit';
 import { type SpellingState, SpellingStatus } from '../../../state/home/spelling/spelling_state';
+import { HomeTab, useReloadWhenShown } from '../home_tab_context';
 import { KeyboardGap } from './keyboard_gap';
 import { SnapSlideWidget } from './snap_slide_widget';
 import { SpellingHeader } from './spelling_header';
@@ -38,6 +39,9 @@ export function HomeSpellingScreen(): React.ReactElement {
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
+  const reload = useCallback(() => void cubit.getSlideCategories(), [cubit]);
+  useReloadWhenShown(HomeTab.spelling, () => cubit.state.status === SpellingStatus.error, reload);
+
   const onFocus = useCallback(
     (slide: CategoriesSlideModel) => cubit.updateFocusedSlide(slide),
     [cubit],
@@ -50,12 +54,12 @@ export function HomeSpellingScreen(): React.ReactElement {
       content = <SpellingSkeleton />;
       break;
     case SpellingStatus.error:
-      content = (
-        <VekStateView errorType={body.error} onTap={() => void cubit.getSlideCategories()} />
-      );
+      content = <VekStateView errorType={body.error} onTap={reload} />;
       break;
     case SpellingStatus.loaded:
-      content = (
+      content = !body.response?.data?.pronounSlides.length ? (
+        <VekStateView errorType={ErrorType.EMPTY_LIST} onTap={reload} />
+      ) : (
         <>
           <View style={styles.fill}>
             <SnapSlideWidget
