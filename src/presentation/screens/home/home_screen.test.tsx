@@ -115,6 +115,9 @@ describe('HomeScreen tabs', () => {
 });
 
 describe('HomeScreen tabs after a failed load', () => {
+  // Each tab's code and first load come in on a busy machine too.
+  const slow = { timeout: 10_000 };
+
   it('show the error view with its retry, and load again when shown once more', async () => {
     const { kit } = await mountHome();
     const calls: string[] = [];
@@ -147,13 +150,13 @@ describe('HomeScreen tabs after a failed load', () => {
     for (const tab of ['Spelling', 'Reading', 'Vocabulary', 'Exam']) {
       if (tab !== 'Spelling')
         await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
-      expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Thử lại' }, slow)).toBeTruthy();
     }
     const shown: Record<string, () => Promise<unknown>> = {
-      Spelling: () => screen.findByRole('button', { name: 'Tim' }),
-      Reading: () => screen.findByText('Giác quan'),
-      Vocabulary: () => screen.findByRole('button', { name: 'Giác quan' }),
-      Exam: () => screen.findByRole('button', { name: 'Nhi khoa' }),
+      Spelling: () => screen.findByRole('button', { name: 'Tim' }, slow),
+      Reading: () => screen.findByText('Giác quan', {}, slow),
+      Vocabulary: () => screen.findByRole('button', { name: 'Giác quan' }, slow),
+      Exam: () => screen.findByRole('button', { name: 'Nhi khoa' }, slow),
     };
     for (const tab of ['Reading', 'Vocabulary', 'Exam', 'Spelling']) {
       await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
