@@ -208,7 +208,7 @@ test('exam detail: each fault shows its state, and one retry the content', async
     stack.api.faults.clear();
     await tapWhereShown(detail.getByRole('button', { name: 'Thử lại', exact: true }));
     await detail.getByRole('button', { name: 'Đề số 3' }).waitFor({ timeout: 15_000 });
-    await detail.getByRole('button', { name: 'Close' }).click();
+    await detail.getByRole('button', { name: 'Đóng' }).click();
     await detail.waitFor({ state: 'detached' });
   }
   await done();
@@ -233,7 +233,7 @@ const barSays = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 20_000 });
 
 async function backToForm(page: Page): Promise<void> {
-  await universityPage(page).getByRole('button', { name: 'Back' }).click();
+  await universityPage(page).getByRole('button', { name: 'Quay lại' }).click();
   await universityPage(page).waitFor({ state: 'detached' });
 }
 
