@@ -133,3 +133,6 @@ export function machineLine(): string {
   const [one, five, fifteen] = os.loadavg().map((v) => v.toFixed(1));
   return `machine: ${os.cpus().length} cores, load average ${one} / ${five} / ${fifteen}`;
 }
+
+/** The runs per build: `fallback`, or BENCH_RUNS for a quick look. */
+export const runsOf = (fallback: number): number => Number(process.env.BENCH_RUNS) || fallback;

@@ -17,6 +17,7 @@ import {
   machineLine,
   median,
   ms,
+  runsOf,
   startStacks,
   withBuilds,
 } from './builds';
@@ -24,7 +25,7 @@ import { lastTap, painted, tapToPaint } from './page_timing';
 import { settledHome } from './tabs';
 
 const CATEGORIES = 300;
-const RUNS = 5;
+const RUNS = runsOf(5);
 const WHEEL_STEP = 240;
 
 const quantile = (sorted: number[], q: number): number =>
@@ -66,9 +67,10 @@ async function run(stack: Stack): Promise<Run> {
   const page = await settledHome(stack);
   const tab = () => page.getByRole('tab', { name: 'Vocabulary' }).click();
   const cube = '[data-testid="journey-path"] [data-testid^="cube-"]';
+  // NaN when it never comes on screen (within the page's 30 s).
   const learnerCube = painted(page, `${cube}[aria-label="Chủ đề ${LEARNER_AT}"]`, {
     onScreen: true,
-  });
+  }).catch(() => NaN);
   const firstPath = await tapToPaint(page, tab, cube, { onScreen: true });
   const tap = await lastTap(page);
   const learner = (await learnerCube) - tap;

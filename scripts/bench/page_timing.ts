@@ -28,10 +28,13 @@ export const kPageTiming = `(() => {
   window.__benchTap = undefined;
   addEventListener('pointerup', () => { window.__benchTap = performance.now(); }, true);
   // The first frame that draws a matching, shown element.
-  window.__benchPainted = (selector, onScreen) => new Promise((resolve) => {
+  window.__benchPainted = (selector, onScreen) => new Promise((resolve, reject) => {
+    const giveUp = performance.now() + 30000;
     const look = () => {
       const found = [...document.querySelectorAll(selector)].some((e) => shown(e, onScreen));
-      if (found) afterPaint(resolve); else requestAnimationFrame(look);
+      if (found) afterPaint(resolve);
+      else if (performance.now() > giveUp) reject(new Error('never painted: ' + selector));
+      else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });

@@ -25,12 +25,13 @@ import {
   machineLine,
   median,
   ms,
+  runsOf,
   startStacks,
   withBuilds,
 } from './builds';
 import { kPageTiming, trackBytes } from './page_timing';
 
-const RUNS = 7;
+const RUNS = runsOf(7);
 const WAIT_MS = 1000;
 
 /** Views whose first appearance the page records, by the name printed. */

@@ -17,12 +17,13 @@ import {
   machineLine,
   median,
   ms,
+  runsOf,
   startStacks,
   withBuilds,
 } from './builds';
 import { kPageTiming, painted, tapToPaint, trackBytes } from './page_timing';
 
-const RUNS = 7;
+const RUNS = runsOf(7);
 
 /** Each tab by its name, and what shows once its content is there. */
 const TABS = [

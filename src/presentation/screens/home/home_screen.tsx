@@ -190,17 +190,28 @@ export function HomeScreen({ args }: { args?: HomeScreenArgs }): React.ReactElem
   });
 
   const isLanguageVN = app.get(AuthPreferences).isLanguageVN;
-  const pages = {
-    [HomeTab.spelling]: () => <HomeSpellingScreen />,
-    [HomeTab.reading]: () => <HomeReadingScreen />,
-    [HomeTab.vocabulary]: () => (
-      <HomeContainerScreen
-        onDoubleTapCategory={(_node, s, c) => void handleDoubleClickCube(flows, s, c)}
-      />
-    ),
-    [HomeTab.exam]: () => (isLanguageVN ? <ExamTabStack /> : <ConstructScreen />),
-    [HomeTab.account]: () => <AccountScreen />,
-  };
+  // The same elements on every build: a tab switch then redraws the tabs' frames, not the
+  // pages kept under them.
+  const pages = useMemo(() => {
+    const built = {
+      [HomeTab.spelling]: <HomeSpellingScreen />,
+      [HomeTab.reading]: <HomeReadingScreen />,
+      [HomeTab.vocabulary]: (
+        <HomeContainerScreen
+          onDoubleTapCategory={(_node, s, c) => void handleDoubleClickCube(flows, s, c)}
+        />
+      ),
+      [HomeTab.exam]: isLanguageVN ? <ExamTabStack /> : <ConstructScreen />,
+      [HomeTab.account]: <AccountScreen />,
+    };
+    return {
+      [HomeTab.spelling]: () => built[HomeTab.spelling],
+      [HomeTab.reading]: () => built[HomeTab.reading],
+      [HomeTab.vocabulary]: () => built[HomeTab.vocabulary],
+      [HomeTab.exam]: () => built[HomeTab.exam],
+      [HomeTab.account]: () => built[HomeTab.account],
+    };
+  }, [flows, isLanguageVN]);
   return (
     <VekWillPopScope>
       <BaseBackground colors={kBaseGradient} style={styles.page} testID="page-home">
