@@ -84,9 +84,9 @@ function report(builds: Build[], results: Run[][]): void {
   console.log(
     `\njourney of ${CATEGORIES} categories, the learner on category ${LEARNER_AT} (median of ${RUNS})`,
   );
-  console.log(`  ${''.padEnd(34)}${builds.map((b) => column(b.name)).join('')}`);
+  console.log(`  ${''.padEnd(38)}${builds.map((b) => column(b.name)).join('')}`);
   const row = (label: string, value: (runs: Run[]) => string) =>
-    console.log(`  ${label.padEnd(34)}${results.map((runs) => column(value(runs))).join('')}`);
+    console.log(`  ${label.padEnd(38)}${results.map((runs) => column(value(runs))).join('')}`);
   row('load average (1 min)', (runs) => median(runs.map((r) => r.load)).toFixed(1));
   row('tap to the first drawn path', (runs) => ms(median(runs.map((r) => r.firstPath))));
   row("tap to the learner's cube on screen", (runs) => ms(median(runs.map((r) => r.learnerCube))));
