@@ -71,19 +71,41 @@ const ownsCentre = (page: Page, box: Box, testId: string) =>
     { x: box.x + box.width / 2, y: box.y + box.height / 2, testId },
   );
 
-/** The home page and the document are no wider than the screen, and nothing scrolls them sideways. */
+/**
+ * The home page and the document are no wider than the screen, nothing scrolls them
+ * sideways, and no view reaches past the screen's side edges uncut (a sideways list's
+ * items and what a box within the screen clips may).
+ */
 async function assertNoSideways(page: Page, where: string) {
-  const widths = await page.evaluate(() => {
+  const found = await page.evaluate(() => {
     const home = document.querySelector('[data-testid="page-home"]')!;
     const root = document.documentElement;
+    // No named functions in here: the test loader's helpers do not exist in the page.
+    const past: string[] = [];
+    for (const el of home.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || (r.left >= -0.5 && r.right <= innerWidth + 0.5)) continue;
+      // Inside a sideways list, or cut by a box of the page that lies within the screen.
+      let held = false;
+      for (let p = el.parentElement; p && p !== home && !held; p = p.parentElement) {
+        const overflow = getComputedStyle(p).overflowX;
+        const box = p.getBoundingClientRect();
+        held =
+          /auto|scroll/.test(overflow) ||
+          (overflow !== 'visible' && box.left >= -0.5 && box.right <= innerWidth + 0.5);
+      }
+      if (!held) past.push(el.getAttribute('data-testid') ?? el.tagName);
+    }
     return {
       home: [home.scrollWidth, home.clientWidth, home.scrollLeft],
       root: [root.scrollWidth, root.clientWidth, root.scrollLeft],
+      past,
     };
   });
-  assert.equal(widths.home[0], widths.home[1], `${where}: home scrolls sideways`);
-  assert.equal(widths.root[0], widths.root[1], `${where}: the document scrolls sideways`);
-  assert.deepEqual([widths.home[2], widths.root[2]], [0, 0], `${where}: shifted sideways`);
+  assert.equal(found.home[0], found.home[1], `${where}: home scrolls sideways`);
+  assert.equal(found.root[0], found.root[1], `${where}: the document scrolls sideways`);
+  assert.deepEqual([found.home[2], found.root[2]], [0, 0], `${where}: shifted sideways`);
+  assert.deepEqual(found.past, [], `${where}: views past the screen's edge`);
 }
 
 describe('the path opens at the learner’s category in a journey of 300', () => {

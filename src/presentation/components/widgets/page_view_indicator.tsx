@@ -162,7 +162,11 @@ export function PageViewDotIndicator({
   return (
     <View
       testID="page-dots"
-      style={[styles.box, { width: screenWidth, height: rowHeight, alignItems: ALIGN[alignment] }]}
+      // As wide as the screen, but never wider than where it stands (a balloon, say).
+      style={[
+        styles.box,
+        { width: screenWidth, maxWidth: '100%', height: rowHeight, alignItems: ALIGN[alignment] },
+      ]}
     >
       <ScrollView
         ref={scrollRef}

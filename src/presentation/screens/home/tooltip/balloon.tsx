@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { toRgba, type Color } from '../../../../core/utils/color';
 import { balloonOutline, kBalloonInset } from './balloon_geometry';
-import type { TooltipDirection, Size } from './types';
+import { TooltipDirection, type Size } from './types';
 
 export type EdgeInsets = { top: number; right: number; bottom: number; left: number };
 
@@ -36,12 +36,19 @@ export function Balloon(props: BalloonProps) {
     setBox({ width, height });
   };
 
-  // The canvas reaches beyond the box so the arrow (and a border) can be drawn outside it.
-  const bleed = L + borderWidth;
+  // The canvas reaches beyond the box only as far as the arrow and a border are drawn, so
+  // a balloon resting near the screen's edge reaches no further than it shows.
+  const { direction } = props;
+  const bleed = {
+    top: borderWidth + (direction === TooltipDirection.down ? L : 0),
+    right: borderWidth + (direction === TooltipDirection.left ? L : 0),
+    bottom: borderWidth + (direction === TooltipDirection.up ? L : 0),
+    left: borderWidth + (direction === TooltipDirection.right ? L : 0),
+  };
   const outline =
     box &&
     balloonOutline(
-      { x: bleed, y: bleed, width: box.width, height: box.height },
+      { x: bleed.left, y: bleed.top, width: box.width, height: box.height },
       {
         direction: props.direction,
         arrowBaseWidth: props.arrowBaseWidth,
@@ -66,10 +73,13 @@ export function Balloon(props: BalloonProps) {
       {outline && box && (
         <View
           pointerEvents="none"
-          style={[styles.canvas, { left: -bleed, top: -bleed }]}
+          style={[styles.canvas, { left: -bleed.left, top: -bleed.top }]}
           testID="balloon-outline"
         >
-          <Svg width={box.width + 2 * bleed} height={box.height + 2 * bleed}>
+          <Svg
+            width={box.width + bleed.left + bleed.right}
+            height={box.height + bleed.top + bleed.bottom}
+          >
             <Path
               d={outline.path}
               fill={toRgba(props.backgroundColor)}
