@@ -39,7 +39,7 @@ export class TapOwnership {
   pointerDown(): void {
     const now = this.clock.now();
     // A touch whose lift never came counts no more.
-    if (now - this.lastDownAt > kHoldLimitMs) this.down = 0;
+    if (now - this.lastDownAt >= kHoldLimitMs) this.down = 0;
     this.down++;
     this.lastDownAt = now;
     this.schedule();

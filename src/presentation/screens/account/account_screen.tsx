@@ -8,6 +8,7 @@ import { useCubitState, useHolder } from '../../../core/state';
 import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { usePageSettled } from '../../components/navigator/page_scope';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { useVekTheme } from '../../components/theme/app_theme_provider';
 import { VekBackButton } from '../../components/widgets/app_back_button';
@@ -129,6 +130,7 @@ function ProfileView({
   const fontReady = useButtonFont();
   const t = tr();
   const route = useCurrentVekRoute();
+  const isSettled = usePageSettled();
   const openEditor = async () => {
     const navigator = app.get(VekNavigator);
     await navigator.pushNamed('edit_profile_screen');
@@ -169,7 +171,11 @@ function ProfileView({
       <AccountRowItem
         title={t.account.signOut}
         icon="logout"
-        onTap={() => void signOut(cubit)}
+        // Only a tap aimed at the row of a settled page: never the rest of a double tap on a
+        // dialog or page that has just closed over it.
+        onTap={() => {
+          if (isSettled()) void signOut(cubit);
+        }}
         testID="account-sign-out"
       />
       <Text style={[theme.textTheme.bodySmall, styles.version]}>

@@ -10,6 +10,7 @@ import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { KeptValue, usePageKept } from '../../components/navigator/page_kept';
+import { usePageSettled } from '../../components/navigator/page_scope';
 import { useWillPop } from '../../components/navigator/vek_navigator_view';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { BaseBackground } from '../../components/widgets/base_background';
@@ -46,6 +47,7 @@ export function EditProfileScreen(): React.ReactElement {
     language: new TextEditingController(),
     filled: new KeptValue(false),
   }));
+  const isSettled = usePageSettled();
   const [language, setLanguage] = useState(() => app.get(LanguageService).getCurrenLanguage());
 
   // Filled once from the profile shown when the page opened; later reloads change the avatar only.
@@ -151,7 +153,10 @@ export function EditProfileScreen(): React.ReactElement {
             title={t.editProfile.deleteAccount}
             icon="delete"
             insets={{ left: 16, top: 0, right: 10, bottom: 0 }}
-            onTap={() => void deleteAccount(cubit)}
+            // Only a tap aimed at the row of a settled page, never the rest of a double tap.
+            onTap={() => {
+              if (isSettled()) void deleteAccount(cubit);
+            }}
             style={styles.faint}
             testID="edit-profile-delete-account"
           />

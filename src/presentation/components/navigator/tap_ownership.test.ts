@@ -1,0 +1,86 @@
+import { kHoldLimitMs, kMultiTapMs, TapOwnership } from './tap_ownership';
+
+/** A clock whose time moves only when told, with its timers. */
+function manualClock() {
+  let now = 1_000;
+  let timers: { at: number; run: () => void }[] = [];
+  return {
+    now: () => now,
+    setTimeout: (run: () => void, ms: number) => {
+      const timer = { at: now + ms, run };
+      timers.push(timer);
+      return timer;
+    },
+    clearTimeout: (handle: unknown) => {
+      timers = timers.filter((t) => t !== handle);
+    },
+    advance(ms: number) {
+      now += ms;
+      const due = timers.filter((t) => t.at <= now);
+      timers = timers.filter((t) => t.at > now);
+      due.forEach((t) => t.run());
+    },
+  };
+}
+
+describe('tap ownership', () => {
+  it('knows no run before any touch and lets a waiter go at once', () => {
+    const taps = new TapOwnership(manualClock());
+    const run = jest.fn();
+    expect(taps.runLive).toBe(false);
+    taps.afterRun(run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a single tap', [0], kMultiTapMs],
+    ['a double tap 150 ms apart', [0, 150], 150 + kMultiTapMs],
+    ['a triple tap 300 ms apart', [0, 300, 600], 600 + kMultiTapMs],
+  ])('holds a waiter until %s is over', (_name, downs, over) => {
+    const clock = manualClock();
+    const taps = new TapOwnership(clock);
+    const run = jest.fn();
+    let at = 0;
+    for (const [i, down] of downs.entries()) {
+      clock.advance(down - at);
+      at = down;
+      taps.pointerDown();
+      taps.pointerUp();
+      if (i === 0) taps.afterRun(run);
+    }
+    clock.advance(over - at - 1);
+    expect(run).not.toHaveBeenCalled();
+    expect(taps.runLive).toBe(true);
+    clock.advance(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(taps.runLive).toBe(false);
+  });
+
+  it('waits while a finger is held, and lets go of a touch whose lift never comes', () => {
+    const clock = manualClock();
+    const taps = new TapOwnership(clock);
+    const run = jest.fn();
+    taps.pointerDown();
+    taps.afterRun(run);
+    clock.advance(kHoldLimitMs - 1);
+    expect(run).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    // The lost touch counts no more once a new one comes.
+    taps.pointerDown();
+    taps.pointerUp();
+    clock.advance(kMultiTapMs);
+    expect(taps.runLive).toBe(false);
+  });
+
+  it('drops a cancelled wait', () => {
+    const clock = manualClock();
+    const taps = new TapOwnership(clock);
+    const run = jest.fn();
+    taps.pointerDown();
+    taps.pointerUp();
+    taps.afterRun(run)();
+    clock.advance(kMultiTapMs);
+    expect(run).not.toHaveBeenCalled();
+  });
+});
