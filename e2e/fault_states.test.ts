@@ -59,7 +59,10 @@ async function asked(method: string, path: string, since: number, count = 1): Pr
   }
 }
 
-/** Taps `target` where it is drawn, after checking that it is what lies under that point. */
+/**
+ * Taps `target` where it is drawn, once it is what lies under that point: a page that came
+ * during a run of taps takes taps only once it has settled.
+ */
 async function tapWhereShown(target: Locator): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   await target.scrollIntoViewIfNeeded();
@@ -70,11 +73,12 @@ async function tapWhereShown(target: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   assert.ok(x > 0 && x < viewport.width && y > 0 && y < viewport.height, 'inside the screen');
-  const hit = await target.evaluate(
-    (el, point) => el.contains(document.elementFromPoint(point.x, point.y)),
-    { x, y },
+  const handle = await target.elementHandle();
+  await page.waitForFunction(
+    ({ el, x, y }) => el !== null && el.contains(document.elementFromPoint(x, y)),
+    { el: handle, x, y },
+    { timeout: 5000 },
   );
-  assert.ok(hit, 'nothing lies over the control');
   await page.mouse.click(x, y);
 }
 
