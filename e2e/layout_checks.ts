@@ -26,13 +26,14 @@ function inPage(within: string | null): { kind: LayoutProblem['kind']; what: str
   const shown = (el: Element) =>
     !el.closest('[inert], [aria-hidden="true"]') &&
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  // Float over the path on purpose: the chat bubble (the learner drags it aside) and the
+  // balloon of trailer questions, which stands over what lies above its cube (here it
+  // stays where it was while the path is scrolled under it; on a phone it follows).
+  const movable = (el: Element) =>
+    el.closest('[data-testid="chat-bubble"], [data-testid="balloon-box"]') !== null;
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const owns = (el: Element, hit: Element | null) =>
     hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
-  // Float over the path on purpose: the chat bubble (the learner drags it aside) and the
-  // balloon of trailer questions, which stands over what lies above its cube.
-  const movable = (el: Element) =>
-    el.closest('[data-testid="chat-bubble"], [data-testid="balloon-box"]') !== null;
   const centre = (el: Element) => {
     el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
   };
@@ -72,7 +73,7 @@ function inPage(within: string | null): { kind: LayoutProblem['kind']; what: str
       continue;
     }
     const hit = document.elementFromPoint(x, y);
-    if (hit !== el && !el.contains(hit)) {
+    if (hit !== el && !el.contains(hit) && !(hit && movable(hit))) {
       problems.push({
         kind: 'covered',
         what: `${describe(el)} ${at} under ${hit ? describe(hit) : 'nothing'}`,

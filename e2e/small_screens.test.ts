@@ -38,8 +38,12 @@ beforeEach(async () => {
   await apiCall(stack, '/__dev/account', { body: { restore: true } });
 });
 
-const onPage = (page: Page, route: string) =>
-  page.getByTestId(`page-${route}`).waitFor({ timeout: 30_000 });
+/** The page of `route` on screen, once its entry transition has ended. */
+async function onPage(page: Page, route: string): Promise<void> {
+  const shown = page.getByTestId(`page-${route}`);
+  await shown.waitFor({ timeout: 30_000 });
+  await stillBox(shown);
+}
 
 /** Screenshots the page and checks its layout; problems are gathered per page. */
 function checker(prefix: string) {
