@@ -187,3 +187,42 @@ test('the banner sheet opens once the remote settings hold banners, and a tap ou
     await fetch(`${stack.api.url}/__dev/remote_config`, { method: 'DELETE' });
   }
 });
+
+test('the introduction keeps the swiped section on screen and under its dot across resizes', async () => {
+  const { page, errors } = await openJourney('vi');
+  await cube(page, 'Cơ thể người').click();
+  await page.getByText('6 LESSONS').waitFor();
+  const names = await page.getByTestId('page-intro_section').getByRole('heading').allInnerTexts();
+  assert.ok(names.length >= 3, 'the journey has three sections or more');
+  const pager = page.getByTestId('intro-pager');
+  await pager.evaluate((el) => {
+    el.scrollLeft = 2 * el.clientWidth;
+  });
+
+  /** Waits until the third section's page is on screen and the third dot alone is lit. */
+  const thirdShown = () =>
+    page.waitForFunction((name) => {
+      const intro = document.querySelector('[data-testid="page-intro_section"]');
+      const heading = [...(intro?.querySelectorAll('[role="heading"]') ?? [])].find(
+        (h) => h.textContent === name,
+      );
+      const box = heading?.getBoundingClientRect();
+      if (!box || box.left < 0 || box.right > window.innerWidth) return false;
+      const lit = [0, 1, 2].map((i) => {
+        const dot = intro?.querySelector(`[data-testid="page-dot-${i}-shape"]`);
+        return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
+      });
+      return lit.join() === 'false,false,true';
+    }, names[2]);
+  await thirdShown();
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await thirdShown();
+  }
+  await stack.screenshot(page, 'home-intro-resized-vi');
+  assert.deepEqual(errors, []);
+});

@@ -89,9 +89,11 @@ describe('IntroSectionScreen', () => {
     });
     // The first call is the pager's own answer to its layout; other scroll views may follow.
     const { calls, contexts } = scrollTo.mock;
-    expect(calls.filter((_, i) => contexts[i] === contexts[0])).toEqual([
-      [{ x: 3 * width, animated: false }],
-    ]);
+    const pagerCalls = calls.filter((_, i) => contexts[i] === contexts[0]);
+    expect(pagerCalls.length).toBeGreaterThan(0);
+    expect(new Set(pagerCalls.map(([to]) => JSON.stringify(to)))).toEqual(
+      new Set([JSON.stringify({ x: 3 * width, animated: false })]),
+    );
     expect(selectedDot()).toBe(3);
   });
 });

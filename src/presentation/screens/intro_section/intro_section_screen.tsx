@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -89,7 +89,10 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
   // been answered, scroll offsets still count in the old width.
   const shown = useRef(first);
   const alignedWidth = useRef(width);
+  const realigning = useRef(false);
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The browser's own re-snap while pages change width is no swipe.
+    if (realigning.current) return;
     const page = clampedIndex(
       Math.round(event.nativeEvent.contentOffset.x / alignedWidth.current),
       args.sections.length,
@@ -97,11 +100,27 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
     shown.current = page;
     setIndex(page);
   };
-  // A resize or a rotation keeps the page the dots show.
-  const onLayout = () => {
-    alignedWidth.current = width;
-    pager.current?.scrollTo({ x: shown.current * width, animated: false });
+  // A resize or a rotation keeps the page the dots show: once the pager has its new size,
+  // and again once the pages have their new width (in a browser the two come apart).
+  // The width the pages were last drawn with: a layout callback may come from an older draw.
+  const drawnWidth = useRef(width);
+  const realign = () => {
+    const pageWidth = drawnWidth.current;
+    alignedWidth.current = pageWidth;
+    const x = shown.current * pageWidth;
+    realigning.current = true;
+    pager.current?.scrollTo({ x, animated: false });
+    // Once more after the frame's layout, which may have snapped the pager elsewhere.
+    requestAnimationFrame(() => {
+      pager.current?.scrollTo({ x, animated: false });
+      realigning.current = false;
+    });
   };
+  const realignOnWidth = useEffectEvent(() => {
+    drawnWidth.current = width;
+    realign();
+  });
+  useLayoutEffect(() => realignOnWidth(), [width]);
   return (
     <View style={styles.screen} testID="page-intro_section">
       <ScrollView
@@ -111,7 +130,7 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first * width, y: 0 }}
-        onLayout={onLayout}
+        onLayout={realign}
         // Scroll events, not drag or momentum ends: the browser's scroll view sends only these.
         onScroll={onSwiped}
         scrollEventThrottle={16}
