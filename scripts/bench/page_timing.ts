@@ -87,7 +87,9 @@ export async function tapToPaint(
 const QUIET_MS = 500;
 
 /** Counts the bytes on the wire (compressed) until the network has been quiet a while. */
-export async function trackBytes(page: Page): Promise<{ quiet(): Promise<number> }> {
+export async function trackBytes(
+  page: Page,
+): Promise<{ quiet(): Promise<number>; sofar(): number }> {
   const cdp = await page.context().newCDPSession(page);
   let bytes = 0;
   let inFlight = 0;
@@ -106,6 +108,7 @@ export async function trackBytes(page: Page): Promise<{ quiet(): Promise<number>
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return {
+    sofar: () => bytes,
     async quiet() {
       while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
         await new Promise((resolve) => setTimeout(resolve, 50));

@@ -50,6 +50,8 @@ type Run = {
   waitStarted?: number;
   added: Partial<Record<Mark, number>>;
   painted: Partial<Record<Mark, number>>;
+  /** Fetched by the time the first page was painted, and until the network was quiet. */
+  bytesAtPage: number;
   bytes: number;
   load: number;
 };
@@ -65,6 +67,7 @@ async function measure(page: Page, url: string, until: Mark): Promise<Run> {
     until,
     { timeout: 60_000 },
   );
+  const bytesAtPage = network.sofar();
   const bytes = await network.quiet();
   const timings = await page.evaluate(() => {
     const w = window as unknown as {
@@ -79,7 +82,7 @@ async function measure(page: Page, url: string, until: Mark): Promise<Run> {
     };
   });
   await page.context().close();
-  return { ...timings, bytes, load: loadNow() };
+  return { ...timings, bytesAtPage, bytes, load: loadNow() };
 }
 
 type Case = { title: string; screen: Mark; start(stack: Stack): Promise<Run> };
@@ -147,7 +150,8 @@ function report(kase: Case, builds: Build[], results: Run[][]): void {
   row('page added', (runs) => ms(of((r) => r.added[kase.screen])(runs)));
   row('page painted', (runs) => ms(of((r) => r.painted[kase.screen])(runs)));
   row('ratio to 1000 ms', (runs) => (of((r) => r.painted[kase.screen])(runs) / WAIT_MS).toFixed(3));
-  row('transferred', (runs) => kb(of((r) => r.bytes)(runs)));
+  row('fetched by page painted', (runs) => kb(of((r) => r.bytesAtPage)(runs)));
+  row('fetched until quiet', (runs) => kb(of((r) => r.bytes)(runs)));
 }
 
 async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise<void> {
