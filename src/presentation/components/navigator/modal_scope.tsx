@@ -2,7 +2,7 @@ import React, { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pageFocus } from './focus/page_focus';
-import { usePageCovered } from './page_scope';
+import { usePageCovered, usePageSettledNow } from './page_scope';
 
 export type ModalScopeProps = {
   /** The dialog's name, as readers announce it: its title. */
@@ -29,13 +29,17 @@ export function ModalScope({
 }: ModalScopeProps): React.ReactElement {
   const node = useRef<React.ComponentRef<typeof View>>(null);
   const covered = usePageCovered();
+  const settled = usePageSettledNow();
   const escape = useEffectEvent(onEscape);
+  const focused = useRef(false);
 
+  // Focused (and its name announced) once, when it first takes input.
   useLayoutEffect(() => {
+    if (!settled || focused.current) return;
+    focused.current = true;
     pageFocus().focusDialog(node.current, label);
-    // The name is announced once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
 
   useEffect(() => {
     if (covered) return;

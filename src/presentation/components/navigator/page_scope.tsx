@@ -15,15 +15,26 @@ import { tapOwnership } from './tap_ownership';
 type PageScopeState = {
   /** Another page or dialog lies over this one, or it is leaving. */
   covered: boolean;
+  /** The page is the top one and takes input. */
+  settled: boolean;
   /** Whether the page takes taps now. */
   isSettled: () => boolean;
 };
 
-const PageScopeContext = createContext<PageScopeState>({ covered: false, isSettled: () => true });
+const PageScopeContext = createContext<PageScopeState>({
+  covered: false,
+  settled: true,
+  isSettled: () => true,
+});
 
 /** Whether the page this view is on is covered by another page or dialog. */
 export function usePageCovered(): boolean {
   return useContext(PageScopeContext).covered;
+}
+
+/** Whether the page this view is on is the top one and takes input now. */
+export function usePageSettledNow(): boolean {
+  return useContext(PageScopeContext).settled;
 }
 
 /**
@@ -69,7 +80,10 @@ export function PageScope({
   const [settled, setSettled] = useState(() => !covered && !tapOwnership.runLive);
   const live = useRef({ settled, covered, opened: false });
   const isSettled = useCallback(() => live.current.settled && !live.current.covered, []);
-  const scope = useMemo<PageScopeState>(() => ({ covered, isSettled }), [covered, isSettled]);
+  const scope = useMemo<PageScopeState>(
+    () => ({ covered, settled: settled && !covered, isSettled }),
+    [covered, settled, isSettled],
+  );
 
   useLayoutEffect(() => {
     const focus = pageFocus();
@@ -85,17 +99,13 @@ export function PageScope({
     }
     const firstTime = !live.current.opened;
     live.current.opened = true;
-    if (!firstTime) {
-      // Uncovered: the focus goes back to what had it, at once.
-      const target = takeReturnFocus?.();
+    // Uncovered: the focus goes back to what had it, once the page takes input.
+    const target = firstTime ? undefined : takeReturnFocus?.();
+    const onSettled = () => {
+      focus.setCovered(node.current, false);
+      set(true);
       const restored = target !== undefined && focus.restore(target, node.current);
       if (!restored && focusTitle && !focus.hasFocusWithin(node.current)) {
-        focus.focusPage(node.current, name);
-      }
-    }
-    const onSettled = () => {
-      set(true);
-      if (firstTime && focusTitle && !focus.hasFocusWithin(node.current)) {
         focus.focusPage(node.current, name);
       }
     };
@@ -103,6 +113,8 @@ export function PageScope({
       onSettled();
       return;
     }
+    // Out of reach meanwhile: in the browser only `inert` keeps a tap from every layer of it.
+    focus.setCovered(node.current, true);
     set(false);
     let stopWaiting = () => undefined as void;
     const timer = setTimeout(() => {
