@@ -102,7 +102,6 @@ export function PageScope({
     // Uncovered: the focus goes back to what had it, once the page takes input.
     const target = firstTime ? undefined : takeReturnFocus?.();
     const onSettled = () => {
-      focus.setCovered(node.current, false);
       set(true);
       const restored = target !== undefined && focus.restore(target, node.current);
       if (!restored && focusTitle && !focus.hasFocusWithin(node.current)) {
@@ -113,8 +112,6 @@ export function PageScope({
       onSettled();
       return;
     }
-    // Out of reach meanwhile: in the browser only `inert` keeps a tap from every layer of it.
-    focus.setCovered(node.current, true);
     set(false);
     let stopWaiting = () => undefined as void;
     const timer = setTimeout(() => {
@@ -140,6 +137,16 @@ export function PageScope({
         accessibilityElementsHidden={covered}
       >
         {children}
+        {blocked && !covered ? (
+          // Over every layer of the page, so none that passes touches on takes the tap.
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents="auto"
+            onStartShouldSetResponder={() => true}
+            aria-hidden
+            testID="page-settling"
+          />
+        ) : null}
       </View>
     </PageScopeContext.Provider>
   );
