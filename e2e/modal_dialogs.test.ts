@@ -85,3 +85,24 @@ test('a start dialog is modal: named, focused, Tab kept inside, Escape closes, f
   assert.equal(await page.getByTestId('page-quiz_text_screen').count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('a new page takes the focus on its title, or on itself named by the page', async () => {
+  const { page, errors } = await signedInPage(stack, LEARNER);
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Tài khoản' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sửa thông tin', exact: true }).click();
+  const editor = page.getByTestId('page-edit_profile_screen');
+  await editor.waitFor();
+  await page.waitForFunction(() => {
+    const el = document.activeElement;
+    return (
+      !!el?.closest('[data-testid="page-edit_profile_screen"]') ||
+      !!el?.matches('[aria-label="Sửa thông tin"][role="region"]')
+    );
+  });
+  const at = await focusOf(page);
+  assert.equal(at.inInert, false);
+  assert.equal(at.body, false);
+  assert.ok(await page.getByRole('region', { name: 'Sửa thông tin' }).count(), 'the page is named');
+  assert.deepEqual(errors, []);
+});

@@ -150,6 +150,26 @@ export type TextTree = {
     readonly bannerSheet: string;
     readonly mediaViewer: string;
     readonly questionEditor: string;
+    readonly pages: {
+      readonly loginHome: string;
+      readonly loginPass: string;
+      readonly introSection: string;
+      readonly learningOptions: string;
+      readonly home: string;
+      readonly account: string;
+      readonly editProfile: string;
+      readonly changePassword: string;
+      readonly verifyEmail: string;
+      readonly resetPassword: string;
+      readonly register: string;
+      readonly selectUniversity: string;
+      readonly quiz: string;
+      readonly examDetail: string;
+      readonly selectLanguage: string;
+      readonly spellingSearch: string;
+      readonly spellingQuiz: string;
+      readonly spellingResult: string;
+    };
   };
   readonly spelling: {
     readonly search: string;
@@ -318,6 +338,24 @@ export type TextKey =
   | 'navigation.bannerSheet'
   | 'navigation.mediaViewer'
   | 'navigation.questionEditor'
+  | 'navigation.pages.loginHome'
+  | 'navigation.pages.loginPass'
+  | 'navigation.pages.introSection'
+  | 'navigation.pages.learningOptions'
+  | 'navigation.pages.home'
+  | 'navigation.pages.account'
+  | 'navigation.pages.editProfile'
+  | 'navigation.pages.changePassword'
+  | 'navigation.pages.verifyEmail'
+  | 'navigation.pages.resetPassword'
+  | 'navigation.pages.register'
+  | 'navigation.pages.selectUniversity'
+  | 'navigation.pages.quiz'
+  | 'navigation.pages.examDetail'
+  | 'navigation.pages.selectLanguage'
+  | 'navigation.pages.spellingSearch'
+  | 'navigation.pages.spellingQuiz'
+  | 'navigation.pages.spellingResult'
   | 'spelling.search'
   | 'a11y.right'
   | 'a11y.wrong'
@@ -479,6 +517,24 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'navigation.bannerSheet',
   'navigation.mediaViewer',
   'navigation.questionEditor',
+  'navigation.pages.loginHome',
+  'navigation.pages.loginPass',
+  'navigation.pages.introSection',
+  'navigation.pages.learningOptions',
+  'navigation.pages.home',
+  'navigation.pages.account',
+  'navigation.pages.editProfile',
+  'navigation.pages.changePassword',
+  'navigation.pages.verifyEmail',
+  'navigation.pages.resetPassword',
+  'navigation.pages.register',
+  'navigation.pages.selectUniversity',
+  'navigation.pages.quiz',
+  'navigation.pages.examDetail',
+  'navigation.pages.selectLanguage',
+  'navigation.pages.spellingSearch',
+  'navigation.pages.spellingQuiz',
+  'navigation.pages.spellingResult',
   'spelling.search',
   'a11y.right',
   'a11y.wrong',
@@ -682,6 +738,26 @@ export const textsVi: TextTree = {
     bannerSheet: 'Tin mới',
     mediaViewer: 'Xem ảnh',
     questionEditor: 'Sửa câu hỏi',
+    pages: {
+      loginHome: 'Đăng nhập',
+      loginPass: 'Mật khẩu',
+      introSection: 'Giới thiệu phần học',
+      learningOptions: 'Chọn mục tiêu học',
+      home: 'Trang chủ',
+      account: 'Tài khoản',
+      editProfile: 'Sửa thông tin',
+      changePassword: 'Đổi mật khẩu',
+      verifyEmail: 'Xác minh e-mail',
+      resetPassword: 'Đặt lại mật khẩu',
+      register: 'Đăng ký',
+      selectUniversity: 'Chọn trường',
+      quiz: 'Bài học',
+      examDetail: 'Đề thi',
+      selectLanguage: 'Ngôn ngữ',
+      spellingSearch: 'Tra từ vựng',
+      spellingQuiz: 'Luyện phát âm',
+      spellingResult: 'Kết quả',
+    },
   },
   spelling: {
     search: 'Tra từ vựng...',
@@ -889,6 +965,26 @@ export const textsEn: TextTree = {
     bannerSheet: 'News',
     mediaViewer: 'Picture viewer',
     questionEditor: 'Edit question',
+    pages: {
+      loginHome: 'Sign in',
+      loginPass: 'Password',
+      introSection: 'Section introduction',
+      learningOptions: 'Learning options',
+      home: 'Home',
+      account: 'Account',
+      editProfile: 'Edit profile',
+      changePassword: 'Change password',
+      verifyEmail: 'E-mail verification',
+      resetPassword: 'Reset password',
+      register: 'Register',
+      selectUniversity: 'Choose your school',
+      quiz: 'Quiz',
+      examDetail: 'Exam',
+      selectLanguage: 'Language',
+      spellingSearch: 'Word search',
+      spellingQuiz: 'Pronunciation practice',
+      spellingResult: 'Result',
+    },
   },
   spelling: {
     search: 'Search...',

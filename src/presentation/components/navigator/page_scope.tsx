@@ -54,7 +54,7 @@ export type PageScopeProps = {
   takeReturnFocus?: () => unknown;
   /** Pages move the focus to their title once settled; dialogs focus themselves. */
   focusTitle: boolean;
-  /** Read out when the page opens and it has no title to focus. */
+  /** The page's name: it labels the page and is read out when the page opens. */
   name?: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -132,6 +132,8 @@ export function PageScope({
         ref={node}
         style={[styles.fill, style]}
         pointerEvents={blocked ? 'none' : 'auto'}
+        role={name ? 'region' : undefined}
+        aria-label={name}
         aria-hidden={covered ? true : undefined}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}

@@ -28,6 +28,7 @@ import {
   type VekStackParamList,
 } from './app_navigator';
 import { GestureRoot } from './gesture_root';
+import { pageNameOf } from './page_names';
 import { PageScope } from './page_scope';
 import { TapWatchRoot } from './tap_watch_root';
 import type { VekRoute, WillPopHandler } from './vek_route';
@@ -85,6 +86,7 @@ function Page({ route }: StackScreenProps<VekStackParamList, typeof kPageScreen>
         }
         takeReturnFocus={() => vekRoute.takeReturnFocus()}
         focusTitle={vekRoute.isPageRoute}
+        name={vekRoute.isPageRoute ? pageNameOf(vekRoute.settings.name) : undefined}
       >
         <View style={styles.page} key={String(pageKey)}>
           <VekErrorBoundary>{vekRoute.buildPage()}</VekErrorBoundary>

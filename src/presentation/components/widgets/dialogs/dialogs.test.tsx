@@ -157,6 +157,8 @@ describe('dialogs for the keyboard and readers', () => {
     const { kit, focus } = await mountWithFocus();
     focus.focused = 'the edit row';
     await kit.run(() => kit.navigator.pushNamed('account'));
+    // A new page takes the focus on its title (or itself), named in the interface language.
+    expect(focus.moves).toEqual(['page:Tài khoản']);
     focus.focused = 'the back button';
     await kit.push(() => showVekDialog({ label: 'Save?', builder: () => <Text>save?</Text> }));
     await kit.settle(() => kit.navigator.maybePop(true));
