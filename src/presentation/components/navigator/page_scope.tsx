@@ -46,6 +46,20 @@ export function usePageSettled(): () => boolean {
   return useContext(PageScopeContext).isSettled;
 }
 
+/**
+ * For a control whose tap cannot be undone (signing out, deleting the account): true
+ * only for a tap aimed at it, on a settled page, by a run of taps that began once the
+ * control was there (not one that began on what it replaced).
+ */
+export function useTapAimedHere(): () => boolean {
+  const isSettled = usePageSettled();
+  const [shownAt] = useState(() => tapOwnership.now());
+  return useCallback(
+    () => isSettled() && !tapOwnership.runBeganBefore(shownAt),
+    [isSettled, shownAt],
+  );
+}
+
 export type PageScopeProps = {
   covered: boolean;
   /** The transition of the change that made this page the top one, read at that moment. */

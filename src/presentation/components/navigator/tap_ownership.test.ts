@@ -73,6 +73,23 @@ describe('tap ownership', () => {
     expect(taps.runLive).toBe(false);
   });
 
+  it('tells a run that began before a view appeared from one that began after', () => {
+    const clock = manualClock();
+    const taps = new TapOwnership(clock);
+    taps.pointerDown();
+    taps.pointerUp();
+    const shownAt = clock.now() + 10;
+    clock.advance(150);
+    taps.pointerDown();
+    taps.pointerUp();
+    expect(taps.runBeganBefore(shownAt)).toBe(true);
+    clock.advance(kMultiTapMs);
+    expect(taps.runBeganBefore(shownAt)).toBe(false);
+    taps.pointerDown();
+    taps.pointerUp();
+    expect(taps.runBeganBefore(shownAt)).toBe(false);
+  });
+
   it('drops a cancelled wait', () => {
     const clock = manualClock();
     const taps = new TapOwnership(clock);

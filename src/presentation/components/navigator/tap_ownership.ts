@@ -30,6 +30,7 @@ export class TapOwnership {
   private down = 0;
   private lastDownAt = Number.NEGATIVE_INFINITY;
   private lastUpAt = Number.NEGATIVE_INFINITY;
+  private runStartedAt = Number.NEGATIVE_INFINITY;
   private waiters = new Set<() => void>();
   private timer: unknown;
 
@@ -40,6 +41,7 @@ export class TapOwnership {
     const now = this.clock.now();
     // A touch whose lift never came counts no more.
     if (now - this.lastDownAt >= kHoldLimitMs) this.down = 0;
+    if (!this.runLive) this.runStartedAt = now;
     this.down++;
     this.lastDownAt = now;
     this.schedule();
@@ -55,6 +57,19 @@ export class TapOwnership {
   /** Whether a run of taps is going on now: a finger is down or has just lifted. */
   get runLive(): boolean {
     return this.clock.now() < this.runEndsAt();
+  }
+
+  /**
+   * Whether the run of taps going on now began before `time`: its taps were aimed at
+   * what lay there before, not at a view that appeared at `time`.
+   */
+  runBeganBefore(time: number): boolean {
+    return this.runLive && this.runStartedAt < time;
+  }
+
+  /** The clock's time, for `runBeganBefore`. */
+  now(): number {
+    return this.clock.now();
   }
 
   private runEndsAt(): number {

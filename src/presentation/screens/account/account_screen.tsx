@@ -8,7 +8,7 @@ import { useCubitState, useHolder } from '../../../core/state';
 import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
-import { usePageSettled } from '../../components/navigator/page_scope';
+import { useTapAimedHere } from '../../components/navigator/page_scope';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { useVekTheme } from '../../components/theme/app_theme_provider';
 import { VekBackButton } from '../../components/widgets/app_back_button';
@@ -130,7 +130,7 @@ function ProfileView({
   const fontReady = useButtonFont();
   const t = tr();
   const route = useCurrentVekRoute();
-  const isSettled = usePageSettled();
+  const isSettled = useTapAimedHere();
   const openEditor = async () => {
     const navigator = app.get(VekNavigator);
     await navigator.pushNamed('edit_profile_screen');

@@ -10,7 +10,7 @@ import { kBaseGradient } from '../../../core/utils/const';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { KeptValue, usePageKept } from '../../components/navigator/page_kept';
-import { usePageSettled } from '../../components/navigator/page_scope';
+import { useTapAimedHere } from '../../components/navigator/page_scope';
 import { useWillPop } from '../../components/navigator/vek_navigator_view';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { BaseBackground } from '../../components/widgets/base_background';
@@ -47,7 +47,7 @@ export function EditProfileScreen(): React.ReactElement {
     language: new TextEditingController(),
     filled: new KeptValue(false),
   }));
-  const isSettled = usePageSettled();
+  const isSettled = useTapAimedHere();
   const [language, setLanguage] = useState(() => app.get(LanguageService).getCurrenLanguage());
 
   // Filled once from the profile shown when the page opened; later reloads change the avatar only.
