@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useVekTheme } from '../theme/app_theme_provider';
 import { MaterialIcon } from './icons/material_icons';
@@ -22,6 +30,10 @@ export type VekTextFieldProps = {
   obscured?: boolean;
   /** Makes the field read-only: a tap runs this and no keyboard opens. */
   onTap?: () => void;
+  /** What the browser or the phone may fill in: tel, email, password, new-password... */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The Enter key (the keyboard's done key) in the field. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -29,6 +41,8 @@ const kOutline = 'rgba(255, 255, 255, 0.102)';
 const kLabelColor = 'rgba(255, 255, 255, 0.702)';
 const kEyeColor = 'rgba(255, 255, 255, 0.302)';
 const kSuffixWidth = 80;
+// The focused outline: the browser's focus ring is off, so the pill shows the focus.
+const kFocusedOutline = '#FFD506';
 
 /** The pill-shaped labelled field of the sign-in and registration forms. */
 export function VekTextField({
@@ -39,6 +53,8 @@ export function VekTextField({
   enabled = true,
   obscured = false,
   onTap,
+  autoComplete,
+  onSubmit,
   testID,
 }: VekTextFieldProps): React.ReactElement {
   const theme = useVekTheme();
@@ -65,7 +81,7 @@ export function VekTextField({
   const readOnly = onTap !== undefined;
 
   const field = (
-    <View style={styles.pill} testID={testID}>
+    <View style={[styles.pill, focused && styles.pillFocused]} testID={testID}>
       {prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
       <View style={[styles.body, enableSuffix ? styles.overSuffix : null]}>
         <Text
@@ -80,24 +96,30 @@ export function VekTextField({
         >
           {label}
         </Text>
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={(next) => controller.setText(next)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          secureTextEntry={hidden}
-          editable={enabled && !readOnly}
-          showSoftInputOnFocus={!readOnly}
-          pointerEvents={readOnly ? 'none' : 'auto'}
-          keyboardType="default"
-          autoCorrect={false}
-          numberOfLines={1}
-          // Read-only, the tap area around it carries the label: one control, named once.
-          accessibilityLabel={readOnly ? undefined : label}
-          testID={testID ? `${testID}-input` : undefined}
-          style={[textStyle, styles.input]}
-        />
+        {readOnly ? (
+          // Read-only, the text is only shown: the tap area around it is the one control.
+          <Text style={[textStyle, styles.input]} numberOfLines={1}>
+            {text}
+          </Text>
+        ) : (
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={(next) => controller.setText(next)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            secureTextEntry={hidden}
+            editable={enabled}
+            keyboardType="default"
+            autoCorrect={false}
+            autoComplete={autoComplete}
+            onSubmitEditing={onSubmit}
+            numberOfLines={1}
+            accessibilityLabel={label}
+            testID={testID ? `${testID}-input` : undefined}
+            style={[textStyle, styles.input]}
+          />
+        )}
       </View>
       {enableSuffix ? (
         <Pressable
@@ -122,12 +144,11 @@ export function VekTextField({
   return (
     <Pressable
       disabled={!enabled}
-      onPress={() => {
-        onTap?.();
-        input.current?.blur();
-      }}
+      onPress={() => onTap?.()}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={text ? `${label}: ${text}` : label}
     >
       {field}
     </Pressable>
@@ -142,6 +163,7 @@ const styles = StyleSheet.create({
     borderColor: kOutline,
     borderRadius: 50,
   },
+  pillFocused: { borderColor: kFocusedOutline },
   prefix: {
     width: 40,
     height: 40,

@@ -75,6 +75,7 @@ export function ChangePasswordScreen(): React.ReactElement {
             obscured
             enableSuffix
             prefix={lockPrefix}
+            autoComplete="password"
             testID="change-password-old"
           />
           <View style={styles.gap25} />
@@ -84,6 +85,7 @@ export function ChangePasswordScreen(): React.ReactElement {
             obscured
             enableSuffix
             prefix={lockPrefix}
+            autoComplete="new-password"
             testID="change-password-new"
           />
         </ScrollView>

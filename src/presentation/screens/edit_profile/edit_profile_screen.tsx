@@ -112,6 +112,7 @@ export function EditProfileScreen(): React.ReactElement {
             label={t.editProfile.fullName}
             controller={fields.name}
             prefix={<Prefix icon="person" />}
+            autoComplete="name"
             testID="edit-profile-name"
           />
           <View style={styles.gap20} />

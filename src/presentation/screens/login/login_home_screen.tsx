@@ -42,6 +42,7 @@ export function LoginHomeScreen(): React.ReactElement {
   const { width } = useWindowDimensions();
   const [language, setLanguage] = useState(() => app.get(LanguageService).getCurrenLanguage());
   const [text, setText] = useState('');
+  const [entryFocused, setEntryFocused] = useState(false);
   const isVN = language === AppLocale.vi;
 
   useEffect(() => {
@@ -121,9 +122,12 @@ export function LoginHomeScreen(): React.ReactElement {
                   returnKeyType="done"
                   cursorColor="#FFFFFF"
                   selectionColor="#FFFFFF"
-                  accessibilityLabel={hint}
+                  accessibilityLabel={t.phone}
+                  autoComplete={isVN ? 'tel' : 'email'}
+                  onFocus={() => setEntryFocused(true)}
+                  onBlur={() => setEntryFocused(false)}
                   testID="login-entry"
-                  style={styles.entry}
+                  style={[styles.entry, entryFocused && styles.entryFocused]}
                 />
               </View>
             </View>
@@ -172,12 +176,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   prefix: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  // No browser ring: a focused entry is underlined in the brand colour instead.
   entry: {
     ...StyleSheet.absoluteFill,
     borderWidth: 0,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
     padding: 0,
     ...noWebFocusRing,
     ...entryText,
   },
+  entryFocused: { borderColor: '#FFD506' },
   button: { paddingTop: 24, paddingBottom: 48, alignItems: 'center' },
 });

@@ -58,6 +58,9 @@ export function LoginPassScreen(): React.ReactElement {
         username={username}
         password={password}
         testIDPrefix="login"
+        usernameAutoComplete={t.$meta.locale.name === 'vi' ? 'tel' : 'email'}
+        passwordAutoComplete="password"
+        onSubmitPassword={onLogin}
       />
       <View style={styles.button}>
         <VekBaseButton

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
@@ -185,7 +185,7 @@ describe('registration', () => {
     await press('language-done');
     // Rebuilt in English: the labels changed, the field names the chosen language.
     expect(await screen.findByText('Full Name')).toBeTruthy();
-    expect(screen.getByTestId('register-language-input').props.value).toBe('English');
+    expect(within(screen.getByTestId('register-language')).getByText('English')).toBeTruthy();
     expect(screen.getByTestId('flag-en')).toBeTruthy();
     expect(screen.getByTestId('register-username-input').props.value).toBe('lan@example.com');
     expect(screen.getByTestId('register-full-name-input').props.value).toBe('Lan');

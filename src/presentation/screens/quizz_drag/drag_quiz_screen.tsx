@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +15,7 @@ import { useFittingFontSize } from '../quiztext/widgets/fitting_text';
 import { IcAudioWaveInnerRight, IcAudioWaveOuterRight, IcCorrect } from '../quiztext/quiz_icons';
 import { valueEquals } from '../../../core/state/value_equality';
 import type { AnswerQuiz, QuestionElement } from '../quiztext/quiz_models';
+import { tr } from '../../../i18n/strings';
 
 const COLUMNS = 4;
 const ASPECT = 1.24;
@@ -97,6 +99,7 @@ export function DragQuizScreen({
   const cell = { width: cellWidth, height: cellWidth / ASPECT };
   const lineKeys = pieceKeys(placed, question.answers);
   const poolKeys = pieceKeys(waiting, question.answers);
+  const focus = usePieceFocus(lineKeys, poolKeys);
 
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -107,7 +110,7 @@ export function DragQuizScreen({
         />
       ) : null}
       <View testID="drag-answer-area" style={styles.area}>
-        <View accessibilityLabel="Answer" style={styles.grid}>
+        <View role="group" accessibilityLabel={tr().a11y.answer} style={styles.grid}>
           {placed.map((piece, index) => (
             <QuizDragAnswerSelected
               key={lineKeys[index]}
@@ -115,8 +118,12 @@ export function DragQuizScreen({
               index={index}
               count={placed.length}
               cell={cell}
-              onReturn={onReturn}
+              onReturn={(answer) => {
+                focus.after('line', index);
+                onReturn(answer);
+              }}
               onReorder={onReorder}
+              pieceRef={focus.ref(lineKeys[index]!)}
               isDragCorrect={isDragCorrect}
               showResult={showResult}
             />
@@ -133,7 +140,16 @@ export function DragQuizScreen({
       </View>
       <View style={[styles.grid, styles.pool]}>
         {waiting.map((piece, index) => (
-          <PoolPiece key={poolKeys[index]} piece={piece} cell={cell} onPick={onPick} />
+          <PoolPiece
+            key={poolKeys[index]}
+            piece={piece}
+            cell={cell}
+            onPick={(answer) => {
+              focus.after('pool', index);
+              onPick(answer);
+            }}
+            pieceRef={focus.ref(poolKeys[index]!)}
+          />
         ))}
       </View>
     </View>
@@ -205,12 +221,67 @@ function useDrag() {
   return { offset, begin, move, delta, end };
 }
 
+type PieceView = React.ComponentRef<typeof View>;
+type PieceRef = (view: PieceView | null) => void;
+
+/**
+ * Where focus goes once a piece has moved away from under it: to the piece that takes
+ * its place in the same row of pieces, else the one before it, else the other row's
+ * last piece. Only a move started with focus on the piece (a key or an assistive
+ * action) moves focus; touches leave it alone.
+ */
+function usePieceFocus(lineKeys: readonly string[], poolKeys: readonly string[]) {
+  const views = useRef(new Map<string, PieceView>());
+  const pending = useRef<{ from: 'line' | 'pool'; index: number } | null>(null);
+  const rows = { line: lineKeys, pool: poolKeys };
+  useEffect(() => {
+    const move = pending.current;
+    if (!move) return;
+    pending.current = null;
+    const same = rows[move.from];
+    const other = rows[move.from === 'line' ? 'pool' : 'line'];
+    const key = same[Math.min(move.index, same.length - 1)] ?? other[other.length - 1];
+    const view = key === undefined ? undefined : views.current.get(key);
+    (view as { focus?: () => void } | undefined)?.focus?.();
+  });
+  return {
+    after(from: 'line' | 'pool', index: number) {
+      if (Platform.OS !== 'web') return;
+      const active = (globalThis as { document?: { activeElement?: unknown } }).document;
+      const focused = active?.activeElement;
+      const key = rows[from][index];
+      if (key !== undefined && focused && focused === views.current.get(key)) {
+        pending.current = { from, index };
+      }
+    },
+    ref:
+      (key: string): PieceRef =>
+      (view) => {
+        if (view) views.current.set(key, view);
+        else views.current.delete(key);
+      },
+  };
+}
+
 /**
  * A piece's touch area. `onPress` is what a tap on it means; it also answers an
- * accessibility tap and press events that come without a touch sequence.
+ * accessibility tap and, on the web, the click a key or a screen reader makes on the
+ * focused piece (a click with no pointer behind it: touches end through the responder).
  */
-function PieceTouch({ onPress, ...view }: ViewProps & { onPress: () => void }) {
-  return <View {...view} onAccessibilityTap={onPress} />;
+function PieceTouch({
+  onPress,
+  pieceRef,
+  ...view
+}: ViewProps & { onPress: () => void; pieceRef?: PieceRef }) {
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onClick: (event: GestureResponderEvent) => {
+            if (!(event.nativeEvent as { detail?: number }).detail) onPress();
+          },
+        }
+      : {};
+  return <View ref={pieceRef} {...view} {...keyboard} onAccessibilityTap={onPress} />;
 }
 
 const claimTouch = {
@@ -224,10 +295,12 @@ function PoolPiece({
   piece,
   cell,
   onPick,
+  pieceRef,
 }: {
   piece: AnswerQuiz;
   cell: Cell;
   onPick: (answer: AnswerQuiz) => void;
+  pieceRef?: PieceRef;
 }) {
   const drag = useDrag();
   const text = piece.optionKey1 ?? '';
@@ -239,11 +312,12 @@ function PoolPiece({
   return (
     <PieceTouch
       onPress={() => onPick(piece)}
+      pieceRef={pieceRef}
       testID="drag-pool-piece"
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityHint="Adds the word to the answer"
+      accessibilityHint={tr().a11y.addWord}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={() => onPick(piece)}
       style={[
@@ -284,6 +358,7 @@ function QuizDragAnswerSelected({
   onReorder,
   isDragCorrect,
   showResult,
+  pieceRef,
 }: {
   piece: AnswerQuiz;
   index: number;
@@ -293,6 +368,7 @@ function QuizDragAnswerSelected({
   onReorder: (move: [number, number]) => void;
   isDragCorrect: boolean;
   showResult: boolean;
+  pieceRef?: PieceRef;
 }) {
   const drag = useDrag();
   const text = piece.optionKey1 ?? '';
@@ -303,10 +379,11 @@ function QuizDragAnswerSelected({
     if (moved) onReorder([index, dropIndex(index, dx, dy, cell, count)]);
     else onReturn(piece);
   };
+  const t = tr().a11y;
   const actions = [
-    { name: 'activate', label: 'Return to the word pool' },
-    ...(index > 0 ? [{ name: 'moveEarlier', label: 'Move earlier' }] : []),
-    ...(index < count - 1 ? [{ name: 'moveLater', label: 'Move later' }] : []),
+    { name: 'activate', label: t.returnWord },
+    ...(index > 0 ? [{ name: 'moveEarlier', label: t.moveEarlier }] : []),
+    ...(index < count - 1 ? [{ name: 'moveLater', label: t.moveLater }] : []),
   ];
   const onAction = (event: AccessibilityActionEvent) => {
     switch (event.nativeEvent.actionName) {
@@ -323,11 +400,12 @@ function QuizDragAnswerSelected({
   return (
     <PieceTouch
       onPress={() => onReturn(piece)}
+      pieceRef={pieceRef}
       testID="drag-line-piece"
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityHint={`Word ${index + 1} of ${count} in the answer`}
+      accessibilityHint={t.wordPosition({ name: `${index + 1} / ${count}` })}
       accessibilityActions={actions}
       onAccessibilityAction={onAction}
       style={[
@@ -359,7 +437,7 @@ function AnswerNoteRow({ note, onPress }: { note: string; onPress: () => void })
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={note}
-      accessibilityHint="Plays the answer"
+      accessibilityHint={tr().a11y.playAnswer}
       onPress={onPress}
       style={styles.noteRow}
     >

@@ -95,11 +95,14 @@ export function RegisterScreen(): React.ReactElement {
           username={username}
           password={password}
           testIDPrefix="register"
+          usernameAutoComplete={t.$meta.locale.name === 'vi' ? 'tel' : 'email'}
+          passwordAutoComplete="new-password"
         />
         <VekTextField
           label={t.registerScreen.fullName}
           controller={fullName}
           prefix={FieldIcons.name()}
+          autoComplete="name"
           testID="register-full-name"
         />
         <VekTextField

@@ -44,20 +44,18 @@ describe('VekTextField', () => {
     await frame(
       <VekTextField
         label="University"
-        controller={new TextEditingController()}
+        controller={new TextEditingController('Y Hà Nội')}
         onTap={onTap}
         testID="uni"
       />,
     );
-    expect(screen.getByTestId('uni-input').props).toMatchObject({
-      editable: false,
-      showSoftInputOnFocus: false,
-    });
-    // The label names one control only: the tap area.
-    expect(screen.getByLabelText('University')).toBe(
-      screen.getByRole('button', { name: 'University' }),
+    // No field to type in; one control, named by its label and what it holds.
+    expect(screen.queryByTestId('uni-input')).toBeNull();
+    expect(screen.getByText('Y Hà Nội')).toBeTruthy();
+    expect(screen.getByLabelText('University: Y Hà Nội')).toBe(
+      screen.getByRole('button', { name: 'University: Y Hà Nội' }),
     );
-    await fireEvent.press(screen.getByLabelText('University'));
+    await fireEvent.press(screen.getByLabelText('University: Y Hà Nội'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -61,12 +61,20 @@ export function CredentialFields({
   username,
   password,
   testIDPrefix,
+  usernameAutoComplete,
+  passwordAutoComplete,
+  onSubmitPassword,
 }: {
   usernameLabel: string;
   passwordLabel: string;
   username: TextEditingController;
   password: TextEditingController;
   testIDPrefix: string;
+  usernameAutoComplete: 'tel' | 'email';
+  /** "password" where a learner signs in, "new-password" where one is chosen. */
+  passwordAutoComplete: 'password' | 'new-password';
+  /** Enter in the password field. */
+  onSubmitPassword?: () => void;
 }): React.ReactElement {
   return (
     <>
@@ -74,6 +82,7 @@ export function CredentialFields({
         label={usernameLabel}
         controller={username}
         prefix={FieldIcons.email()}
+        autoComplete={usernameAutoComplete}
         testID={`${testIDPrefix}-username`}
       />
       <VekTextField
@@ -82,6 +91,8 @@ export function CredentialFields({
         prefix={FieldIcons.pass()}
         obscured
         enableSuffix
+        autoComplete={passwordAutoComplete}
+        onSubmit={onSubmitPassword}
         testID={`${testIDPrefix}-password`}
       />
     </>
