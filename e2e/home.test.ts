@@ -129,7 +129,7 @@ test('the journey (vi): cursor on screen, balloon then start dialog, a finished 
   await dialogOf(page).waitFor({ state: 'detached' });
 
   // The section's title opens its introduction; START comes back.
-  await cube(page, 'Cơ thể người').click();
+  await page.getByRole('button', { name: /^Cơ thể người/ }).click();
   await page.getByText('6 LESSONS').waitFor();
   await stack.screenshot(page, 'home-intro-vi');
   // One page per section; the first section's page is the one shown.

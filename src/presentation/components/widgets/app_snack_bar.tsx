@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { toRgba, type Color } from '../../../core/utils/color';
+import { contrastOf, luminanceOf, toRgba, type Color } from '../../../core/utils/color';
 import { showTopNotification, type NotificationEntry } from './overlay/notification';
 import { useWindowInsets } from './snackbar/window_insets';
 import { tr } from '../../../i18n/strings';
@@ -19,6 +19,14 @@ export const kSnackBarColors: Readonly<Record<DSSnackBarType, Color>> = {
   [DSSnackBarType.ERROR]: 0xffdd0f05,
   [DSSnackBarType.SUCCESS]: 0xff41c911,
 };
+
+/**
+ * The message's colour on a bar: white, unless white is too faint to read there (the
+ * amber, orange and green bars), then the app's dark page colour.
+ */
+export function snackMessageColor(bar: Color): string {
+  return contrastOf(luminanceOf(bar), 1) >= 4.5 ? '#FFFFFF' : toRgba(0xff0d0c24);
+}
 
 export const kSnackBarDefaultDurationMs = 2000;
 // An upward drag this far (or this fast) dismisses the bar.
@@ -118,7 +126,11 @@ export class DSSnackBar {
           <DSWindowAreaFittedBox color={kSnackBarColors[this.type]} />
           <View style={[styles.bar, { backgroundColor: color }]}>
             <View style={styles.gap} />
-            <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+            <Text
+              style={[styles.message, { color: snackMessageColor(kSnackBarColors[this.type]) }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
               {this.message}
             </Text>
           </View>
@@ -140,7 +152,6 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   message: {
     flexShrink: 1,
-    color: '#FFFFFF',
     fontSize: 13,
     letterSpacing: 0.4,
     fontFamily: 'Roboto_400Regular',

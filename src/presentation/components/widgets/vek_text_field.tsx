@@ -147,8 +147,9 @@ export function VekTextField({
       onPress={() => onTap?.()}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      // Named by what it shows, in its order: the label, then what it holds.
       accessibilityRole="button"
-      accessibilityLabel={text ? `${label}: ${text}` : label}
+      accessibilityLabel={text ? `${label} ${text}` : label}
     >
       {field}
     </Pressable>

@@ -186,7 +186,7 @@ describe('profile editor', () => {
     await screen.findByTestId('flag-en');
     // The United States flag, as the sign-in and registration pages show English.
     expect(screen.getByTestId('flag-en').props.accessibilityLabel).toBe('🇺🇸');
-    expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Language English' })).toBeTruthy();
     expect(prefs.appLocale).toBe('en');
     expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);
     // The text tables are process-wide: the next tests read Vietnamese.

@@ -49,7 +49,7 @@ export function ExamQuizModeBottomSheet(): React.ReactElement {
     <View style={styles.sheet} testID="exam-quiz-mode-sheet">
       {ROWS.map((row) => (
         <View key={row.label} style={styles.row}>
-          <Image alt="" source={row.icon} style={styles.icon} contentFit="contain" />
+          <Image accessibilityLabel="" source={row.icon} style={styles.icon} contentFit="contain" />
           <Text style={styles.label}>{row.label}</Text>
           <View style={styles.space} />
           <Switch

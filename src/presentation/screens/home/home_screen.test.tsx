@@ -105,11 +105,11 @@ describe('HomeScreen tabs', () => {
   it('shows the under-construction view in the English exam tab, and keeps visited tabs', async () => {
     const { kit, loads } = await mountHome('en');
     await open(kit, new HomeScreenArgs(LearningOptions.vocabulary));
-    expect(await screen.findByRole('button', { name: 'Giác quan' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Giác quan/ })).toBeTruthy();
     await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Exam' })));
     expect(screen.getByTestId('page-construct')).toBeTruthy();
     await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: 'Vocabulary' })));
-    expect(screen.getByRole('button', { name: 'Giác quan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Giác quan/ })).toBeTruthy();
     expect(loads).toEqual(['stream']);
   });
 });
@@ -189,13 +189,13 @@ describe('HomeScreen across a language change', () => {
     await open(kit, new HomeScreenArgs(LearningOptions.exam));
     const field = await screen.findByPlaceholderText('Tìm đề thi...');
     await kit.run(() => fireEvent.changeText(field, 'dieu duong'));
-    expect(screen.queryByRole('button', { name: 'Nhi khoa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Nhi khoa/ })).toBeNull();
     // Picking the language already in use rebuilds every page all the same.
     await kit.setLanguage(AppLocale.vi);
-    expect(await screen.findByRole('button', { name: 'Điều dưỡng' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Điều dưỡng/ })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Exam', selected: true })).toBeTruthy();
     expect(screen.getByPlaceholderText('Tìm đề thi...').props.value).toBe('dieu duong');
-    expect(screen.queryByRole('button', { name: 'Nhi khoa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Nhi khoa/ })).toBeNull();
   });
 });
 
@@ -270,7 +270,7 @@ describe('HomeScreen start dialogs', () => {
   async function onPath(language: 'vi' | 'en' = 'vi') {
     const mounted = await mountHome(language);
     await open(mounted.kit, new HomeScreenArgs(LearningOptions.vocabulary));
-    await screen.findByRole('button', { name: 'Giác quan' });
+    await screen.findByRole('button', { name: /Giác quan/ });
     return mounted;
   }
 

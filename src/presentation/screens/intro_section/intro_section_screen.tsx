@@ -48,7 +48,7 @@ function SectionPage({ section, width }: { section: StreakModel; width: number }
   return (
     <View style={[styles.page, { width, backgroundColor: toRgba(colour) }]}>
       <View style={styles.top}>
-        <Image alt="" source={logo} style={styles.logo} contentFit="contain" />
+        <Image accessibilityLabel="" source={logo} style={styles.logo} contentFit="contain" />
         <View style={styles.sound}>{sound.svg({ width: 60, height: 60 })}</View>
       </View>
       <View style={styles.middle}>

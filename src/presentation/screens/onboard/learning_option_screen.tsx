@@ -107,7 +107,12 @@ export function LearningOptionScreen(): React.ReactElement {
                   }}
                   style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
                 >
-                  <Image alt="" source={picture} style={styles.picture} contentFit="contain" />
+                  <Image
+                    accessibilityLabel=""
+                    source={picture}
+                    style={styles.picture}
+                    contentFit="contain"
+                  />
                   <Text style={styles.tileTitle}>{title(t)}</Text>
                 </Pressable>
               );

@@ -62,8 +62,8 @@ export function CustomTextCenterBorder({
   return (
     <Frame
       testID={testID}
+      // Named by what it shows: its title and its figure.
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? title : undefined}
       onPress={onPress}
       style={{ width, height }}
     >

@@ -47,7 +47,7 @@ function OptionPicture({ address }: { address: string }) {
     <View style={styles.fill}>
       <Image
         source={{ uri: address }}
-        alt=""
+        accessibilityLabel=""
         cachePolicy="memory-disk"
         contentFit="contain"
         accessibilityIgnoresInvertColors

@@ -52,7 +52,7 @@ export function VekAppBar({
         testID="app-bar-logo"
         style={styles.logoBox}
       >
-        <Image alt="" source={logo} contentFit="contain" style={styles.logo} />
+        <Image accessibilityLabel="" source={logo} contentFit="contain" style={styles.logo} />
       </Pressable>
     );
   } else {

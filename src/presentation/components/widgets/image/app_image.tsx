@@ -59,7 +59,8 @@ function VekImageBody({ url, fit = 'scale-down', width, height, alt = '', testID
       <Image
         testID={testID && `${testID}-picture`}
         source={{ uri: url }}
-        alt={alt}
+        // expo-image on the web names its picture by this prop only (never by `alt`).
+        accessibilityLabel={alt}
         accessible={alt !== ''}
         cachePolicy="memory-disk"
         contentFit={fit}
@@ -113,7 +114,7 @@ function ImageError({
       aria-label={alt ? `${alt}: ${tr().a11y.pictureNotAvailable}` : tr().a11y.pictureNotAvailable}
     >
       <View style={styles.circle}>
-        <Image source={errorIllustration} alt="" contentFit="contain" style={styles.illustration} />
+        <Image source={errorIllustration} accessibilityLabel="" contentFit="contain" style={styles.illustration} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { globalOverlay, VekOverlayHost } from '../overlay/overlay';
-import { DSSnackBar, DSSnackBarType } from '../app_snack_bar';
+import { DSSnackBar, DSSnackBarType, kSnackBarColors, snackMessageColor } from '../app_snack_bar';
 import { SnackMessageType, VekSnackMessage } from '../app_snack_message';
 
 beforeEach(() => jest.useFakeTimers());
@@ -112,5 +112,16 @@ describe('VekSnackMessage', () => {
     await act(async () => void new VekSnackMessage('one\ntwo\nthree').show());
     expect(screen.getByText('one\ntwo\nthree').props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('snack-message-info')).toBeTruthy();
+  });
+});
+
+describe('the top bar message colour', () => {
+  it.each([
+    [DSSnackBarType.ERROR, '#FFFFFF'],
+    [DSSnackBarType.SUCCESS, 'rgba(13, 12, 36, 1)'],
+    [DSSnackBarType.INFORMATIVE, 'rgba(13, 12, 36, 1)'],
+    [DSSnackBarType.WARNING, 'rgba(13, 12, 36, 1)'],
+  ])('on the %s bar is readable (4.5:1 at least)', (type, color) => {
+    expect(snackMessageColor(kSnackBarColors[type])).toBe(color);
   });
 });

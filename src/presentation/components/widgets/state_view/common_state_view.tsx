@@ -62,7 +62,7 @@ export function CommonStateView({
       <View style={styles.column}>
         {image && image.path ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={image.source}
             style={styles.image}
             contentFit="contain"

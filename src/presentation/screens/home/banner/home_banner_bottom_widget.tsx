@@ -98,7 +98,7 @@ export function HomeBannerBottomWidget({
                 style={{ width, height }}
               >
                 <Image
-                  alt=""
+                  accessibilityLabel=""
                   source={face.image ? { uri: face.image } : placeholder}
                   placeholder={placeholder}
                   transition={300}

@@ -30,8 +30,8 @@ function ExamGroupCard({ group, onTap }: { group: StreakModel; onTap: () => void
   return (
     <Pressable
       onPress={onTap}
+      // Named by what it shows: university, group and its number of questions.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[styles.cell, { height: cellHeight }]}
       testID={`exam-group-${group.code}`}
     >

@@ -47,7 +47,7 @@ afterEach(() => {
 describe('ExamTabStack and the back key', () => {
   it('closes a detail open in the shown tab, then leaves the key to the app', async () => {
     const { handlers } = await mountTab(HomeTab.exam);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Nhi khoa' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Nhi khoa/ })));
     await settle();
     expect(screen.getByTestId('page-exam_detail_screen')).toBeTruthy();
 
@@ -62,7 +62,7 @@ describe('ExamTabStack and the back key', () => {
 
   it('leaves the key alone while another tab is shown', async () => {
     const { handlers } = await mountTab(HomeTab.spelling);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Nhi khoa' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Nhi khoa/ })));
     await settle();
     expect(handlers.at(-1)!()).toBe(false);
     expect(screen.getByTestId('page-exam_detail_screen')).toBeTruthy();

@@ -62,7 +62,9 @@ const loaded = () => right(examTree(GROUPS, CURSOR));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Tìm đề thi...'), text);
 const shownNames = () =>
-  GROUPS.map((g) => g.name).filter((name) => screen.queryByRole('button', { name }) !== null);
+  GROUPS.map((g) => g.name).filter(
+    (name) => screen.queryByRole('button', { name: new RegExp(name) }) !== null,
+  );
 
 // Entry animations run on timers: let them end inside act before the next test.
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
@@ -118,7 +120,7 @@ describe('HomeExamScreen', () => {
     async (name, code) => {
       const kit = await mountExamTab([loaded]);
       await search('khoa');
-      await fireEvent.press(screen.getByRole('button', { name }));
+      await fireEvent.press(screen.getByRole('button', { name: new RegExp(name) }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(kit.details.map((d) => d.code)).toEqual([code]);
       expect(kit.loads()).toBe(2);

@@ -85,7 +85,7 @@ export const SectionWidget = React.memo(function SectionWidget({
       <TrapeziumStrip from={colours[0]} to={withOpacity(colours[0], 0.6)} height={kHeader} />
       <LinearGradient colors={colours.map(toRgba) as [string, string, string]} style={styles.body}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: backgroundUrl }}
           contentFit="contain"
           contentPosition="bottom"
@@ -99,9 +99,9 @@ export const SectionWidget = React.memo(function SectionWidget({
             <QuizReadingGuidelineIcon url={section.metadata?.noteUrl ?? ''} active />
           </View>
         </View>
+        {/* Named by what it shows: the section's name and its subtitle. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
           onPress={openIntro}
           style={styles.title}
         >

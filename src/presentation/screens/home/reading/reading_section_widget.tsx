@@ -29,7 +29,7 @@ function SectionBackground({ uri }: { uri: string }): React.ReactElement {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       source={{ uri }}
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);

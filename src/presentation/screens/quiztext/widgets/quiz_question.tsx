@@ -96,7 +96,7 @@ function QuestionPicture({
       ) : (
         <Image
           source={{ uri: link }}
-          alt=""
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           contentFit="contain"
           style={StyleSheet.absoluteFill}

@@ -51,7 +51,7 @@ export function UiKitShowcase() {
           <Text style={styles.heading}>Network picture</Text>
           <Pressable
             onPress={openPhoto}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open picture"
           >
             <VekImage testID="showcase-photo" url={photo} width={180} height={120} fit="cover" />
@@ -109,7 +109,11 @@ export function UiKitShowcase() {
               <View style={[styles.chip, { backgroundColor: '#4B8BFD' }]} />
             </ShowUpAnimation>
           </View>
-          <Pressable onPress={() => setDot((d) => (d + 1) % 3)} accessibilityLabel="Next dot">
+          <Pressable
+            onPress={() => setDot((d) => (d + 1) % 3)}
+            accessibilityRole="button"
+            accessibilityLabel="Next dot"
+          >
             <PageViewDotIndicator
               currentItem={dot}
               count={3}
