@@ -16,6 +16,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import {
@@ -27,7 +28,19 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
+import { describeFindings, takeAxeFindings, watchAxe } from './axe';
 import { claimLane } from './lanes';
+
+/** Fails with what axe found (critical or serious) on the screens a flow has reached. */
+async function failOnAxeViolations(): Promise<void> {
+  const found = await takeAxeFindings();
+  if (found.length > 0) {
+    throw new Error(`accessibility violations (axe):\n${describeFindings(found)}`);
+  }
+}
+
+// Inside the test runner every test answers for the screens it reached.
+if (process.env.NODE_TEST_CONTEXT) afterEach(failOnAxeViolations);
 
 export type Stack = {
   api: DevServer;
@@ -271,6 +284,7 @@ export async function startStack(
         permissions: options.permissions,
       });
       contexts.push(context);
+      await watchAxe(context);
       const page = await context.newPage();
       // E2E_CPU_SLOWDOWN=4 runs the page four times slower, to shake out flows that race it.
       const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
@@ -293,11 +307,15 @@ export async function startStack(
       return file;
     },
     async close() {
+      const leftover = await takeAxeFindings();
       for (const context of contexts) await context.close().catch(() => undefined);
       await browser.close();
       await site.close();
       await api.close();
       lane.release();
+      if (leftover.length > 0) {
+        throw new Error(`accessibility violations (axe):\n${describeFindings(leftover)}`);
+      }
     },
   };
 }

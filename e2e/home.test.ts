@@ -159,7 +159,7 @@ test('the journey (en): dialogs, introduction and the exam tab under constructio
     await dialogOf(page).waitFor({ state: 'detached' });
   }
   await stack.screenshot(page, 'home-path-en');
-  await cube(page, 'Tại bệnh viện').click();
+  await page.getByRole('button', { name: /^Tại bệnh viện/ }).click();
   await page.getByRole('heading', { name: 'Tại bệnh viện' }).waitFor();
   await stack.screenshot(page, 'home-intro-en');
   await page.getByRole('button', { name: 'START' }).nth(2).click();

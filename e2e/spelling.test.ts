@@ -151,7 +151,7 @@ test('a slide is practised word by word, scored by the server, and closed once',
   await stack.screenshot(page, 'spelling-tab-vi');
   assert.equal(await nestedControls(page), 0);
 
-  await page.getByRole('button', { name: 'Dụng cụ y tế', exact: true }).click();
+  await page.getByRole('button', { name: /^Dụng cụ y tế/ }).click();
   const [open] = await journalHas('POST', '/streak/v1/pronoun/3/open');
   assert.deepEqual(JSON.parse(open!.body), { code: '3', requireKeys: 5 });
 
@@ -205,7 +205,7 @@ test('the row focuses the card that settles in the middle; a refused microphone 
   await page.getByRole('heading', { name: 'Triệu chứng', exact: true }).waitFor();
   await page.getByText('0 / 4', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Cơ thể người', exact: true }).click();
+  await page.getByRole('button', { name: /^Cơ thể người/ }).click();
   await practiceWord(page, 'heart');
   await page.getByRole('button', { name: /^(Ghi âm|Record)$/ }).click();
   await page.getByRole('alert', { name: 'ERROR WHEN REQUEST PERMISSION' }).waitFor();
@@ -275,7 +275,7 @@ test('search asks after the pause, keeps the newest list, and a hit is a one-wor
 for (const way of ['Next', 'the skip of a word without entry'] as const) {
   test(`a second recording is thrown away by ${way}: the microphone goes off, the next word records`, async () => {
     const { page, errors, console } = await openTab(LEARNER, 'vi', true);
-    await page.getByRole('button', { name: 'Dụng cụ y tế', exact: true }).click();
+    await page.getByRole('button', { name: /^Dụng cụ y tế/ }).click();
     await practiceWord(page, 'stethoscope');
     const first = await recordAndScore(page, 'stethoscope', 0);
     await microphoneLive(page, false);

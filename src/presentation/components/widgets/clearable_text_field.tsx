@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type StyleProp,
@@ -106,23 +107,39 @@ export function ClearableTextField({
 
   return (
     <View style={[styles.row, decoration.style]} testID={testID}>
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={(next) => {
-          owned.controller.setText(next);
-          onChanged?.(next);
-        }}
-        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
-        onFocus={() => owned.focusNode.setFocused(true)}
-        onBlur={() => owned.focusNode.setFocused(false)}
-        editable={enabled}
-        placeholder={decoration.hintText}
-        placeholderTextColor={decoration.hintColor}
-        keyboardType="default"
-        accessibilityLabel={decoration.hintText}
-        style={[styles.input, { padding: decoration.contentPadding ?? 0 }, textStyle]}
-      />
+      {enabled ? (
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(next) => {
+            owned.controller.setText(next);
+            onChanged?.(next);
+          }}
+          onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+          onFocus={() => owned.focusNode.setFocused(true)}
+          onBlur={() => owned.focusNode.setFocused(false)}
+          editable={enabled}
+          placeholder={decoration.hintText}
+          placeholderTextColor={decoration.hintColor}
+          keyboardType="default"
+          accessibilityLabel={decoration.hintText}
+          style={[styles.input, { padding: decoration.contentPadding ?? 0 }, textStyle]}
+        />
+      ) : (
+        // Not enabled, it only shows its text (or hint): no field to reach inside whatever
+        // control it stands in for.
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.input,
+            { padding: decoration.contentPadding ?? 0 },
+            textStyle,
+            text === '' ? { color: decoration.hintColor } : null,
+          ]}
+        >
+          {text === '' ? decoration.hintText : text}
+        </Text>
+      )}
       <View style={styles.trailing}>
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.center, { opacity: searchOpacity }]}

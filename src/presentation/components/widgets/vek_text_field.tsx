@@ -92,7 +92,8 @@ export function VekTextField({
           ]}
           // In a field too narrow for it, the resting label wraps rather than being cut.
           numberOfLines={floating ? 1 : 2}
-          importantForAccessibility="no"
+          // A field is named by its label already; a read-only one by what it shows.
+          importantForAccessibility={readOnly ? 'auto' : 'no'}
         >
           {label}
         </Text>
@@ -147,9 +148,9 @@ export function VekTextField({
       onPress={() => onTap?.()}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      // Named by what it shows, in its order: the label, then what it holds.
+      // Named by what it shows (its label, then what it holds), never by a label of its
+      // own: a screen reader reads the same words a sighted learner sees.
       accessibilityRole="button"
-      accessibilityLabel={text ? `${label} ${text}` : label}
     >
       {field}
     </Pressable>

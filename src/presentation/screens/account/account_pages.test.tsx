@@ -179,14 +179,14 @@ describe('profile editor', () => {
   it('shows the language by the flag of its country and applies a new pick at once', async () => {
     const { kit, tap, prefs } = await editor();
     expect(screen.getByTestId('flag-vi')).toBeTruthy();
-    await tap(/^Ngôn ngữ/);
+    await tap(/Ngôn ngữ/);
     await screen.findByTestId('page-select_language_screen');
     await kit.run(() => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
     await kit.run(() => fireEvent.press(screen.getByTestId('language-done')));
     await screen.findByTestId('flag-en');
     // The United States flag, as the sign-in and registration pages show English.
     expect(screen.getByTestId('flag-en').props.accessibilityLabel).toBe('🇺🇸');
-    expect(screen.getByRole('button', { name: 'Language English' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Language English/ })).toBeTruthy();
     expect(prefs.appLocale).toBe('en');
     expect(kit.names()).toEqual(['/', 'account', 'edit_profile_screen']);
     // The text tables are process-wide: the next tests read Vietnamese.
@@ -308,7 +308,7 @@ describe('across a language change, which builds every open page anew', () => {
     await kit.run(() =>
       fireEvent.changeText(screen.getByTestId('edit-profile-name-input'), 'Bình'),
     );
-    await tap(/^Ngôn ngữ/);
+    await tap(/Ngôn ngữ/);
     await kit.run(() => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
     await kit.run(() => fireEvent.press(screen.getByTestId('language-done')));
     await screen.findByTestId('flag-en');

@@ -75,7 +75,7 @@ export function ChangePasswordScreen(): React.ReactElement {
             obscured
             enableSuffix
             prefix={lockPrefix}
-            autoComplete="password"
+            autoComplete="current-password"
             testID="change-password-old"
           />
           <View style={styles.gap25} />

@@ -15,7 +15,12 @@ export const kHomeBarHeight = 70;
 type Item = { tab: HomeTab; label: string; icon: React.ReactElement };
 
 const picture = (source: number) => (
-  <Image accessibilityLabel="" source={source} style={{ width: 25, height: 25 }} contentFit="contain" />
+  <Image
+    accessibilityLabel=""
+    source={source}
+    style={{ width: 25, height: 25 }}
+    contentFit="contain"
+  />
 );
 
 // The labels are fixed texts in both languages; they name the tabs for screen readers.

@@ -128,6 +128,8 @@ export function IntroSectionScreen({ args }: { args: IntroSectionArgs }): React.
         testID="intro-pager"
         horizontal
         pagingEnabled
+        // A tab stop, so the pages can be turned with the arrow keys.
+        focusable
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first * width, y: 0 }}
         onLayout={realign}

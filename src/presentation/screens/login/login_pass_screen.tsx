@@ -59,7 +59,7 @@ export function LoginPassScreen(): React.ReactElement {
         password={password}
         testIDPrefix="login"
         usernameAutoComplete={t.$meta.locale.name === 'vi' ? 'tel' : 'email'}
-        passwordAutoComplete="password"
+        passwordAutoComplete="current-password"
         onSubmitPassword={onLogin}
       />
       <View style={styles.button}>

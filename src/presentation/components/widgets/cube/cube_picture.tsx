@@ -79,7 +79,12 @@ export function CubePicture({
       {file && text ? (
         <SvgXml xml={text} width="100%" height="100%" />
       ) : (
-        <Image accessibilityLabel="" source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={plainCube}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+        />
       )}
       {withIcon ? <OverlayCubeIcon position={iconPosition} url={iconUrl} /> : null}
     </View>

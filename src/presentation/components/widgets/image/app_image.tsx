@@ -114,7 +114,12 @@ function ImageError({
       aria-label={alt ? `${alt}: ${tr().a11y.pictureNotAvailable}` : tr().a11y.pictureNotAvailable}
     >
       <View style={styles.circle}>
-        <Image source={errorIllustration} accessibilityLabel="" contentFit="contain" style={styles.illustration} />
+        <Image
+          source={errorIllustration}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.illustration}
+        />
       </View>
     </View>
   );

@@ -52,10 +52,9 @@ describe('VekTextField', () => {
     // No field to type in; one control, named by its label and what it holds.
     expect(screen.queryByTestId('uni-input')).toBeNull();
     expect(screen.getByText('Y Hà Nội')).toBeTruthy();
-    expect(screen.getByLabelText('University Y Hà Nội')).toBe(
-      screen.getByRole('button', { name: 'University Y Hà Nội' }),
-    );
-    await fireEvent.press(screen.getByLabelText('University Y Hà Nội'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /University Y Hà Nội/ })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /University/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

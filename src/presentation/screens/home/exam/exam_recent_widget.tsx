@@ -92,7 +92,12 @@ export function ExamRecentWidget(): React.ReactElement | null {
         </LinearGradient>
         <View style={styles.cube} pointerEvents="none">
           {state.iconFiles === undefined ? (
-            <Image accessibilityLabel="" source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+            <Image
+              accessibilityLabel=""
+              source={plainCube}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+            />
           ) : (
             <CubePicture file={state.iconFiles} size={140} />
           )}

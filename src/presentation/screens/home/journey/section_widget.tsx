@@ -100,11 +100,7 @@ export const SectionWidget = React.memo(function SectionWidget({
           </View>
         </View>
         {/* Named by what it shows: the section's name and its subtitle. */}
-        <Pressable
-          accessibilityRole="button"
-          onPress={openIntro}
-          style={styles.title}
-        >
+        <Pressable accessibilityRole="button" onPress={openIntro} style={styles.title}>
           <Text
             style={[styles.name, { color: textColour }]}
             numberOfLines={1}

@@ -69,7 +69,12 @@ export function CubeBox({
   return (
     <View style={[styles.box, style]}>
       {file === undefined ? (
-        <Image accessibilityLabel="" source={plainCube} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={plainCube}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+        />
       ) : (
         <CubePicture file={file} size={CUBE_SIZE} />
       )}

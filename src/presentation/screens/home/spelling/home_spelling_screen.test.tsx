@@ -84,7 +84,7 @@ describe('HomeSpellingScreen', () => {
 
   it('opens a slide: the open request without waiting, then its practice', async () => {
     await showTab(async () => answerWith(organs));
-    await fireEvent.press(screen.getByRole('button', { name: 'Cơ thể người' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Cơ thể người/ }));
     expect(openPronounStage).toHaveBeenCalledWith('7', 3);
     expect(pushNamed).toHaveBeenCalledWith(
       'spelling_quiz_screen',

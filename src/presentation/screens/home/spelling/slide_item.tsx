@@ -33,8 +33,8 @@ export function SlideItem({
   const icon = slide.extraData.icon ?? '';
   return (
     <Pressable
+      // Named by its title (said, not drawn: the header above shows it) and its word lines.
       accessibilityRole="button"
-      accessibilityLabel={slide.title}
       onPress={() => onOpen(slide)}
       style={styles.card}
       testID={`slide-card-${index}`}
@@ -44,6 +44,7 @@ export function SlideItem({
         locations={[0, 0.25, 1]}
         style={StyleSheet.absoluteFill}
       />
+      <Text style={styles.unseen}>{slide.title}</Text>
       {icon !== '' ? (
         <View style={styles.icon} pointerEvents="none">
           <CachedNetworkSVGImage url={icon} width={width * 0.4} />
@@ -77,6 +78,7 @@ export function SlideItem({
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   card: {
     flex: 1,
     borderRadius: 20,

@@ -71,8 +71,8 @@ export function CredentialFields({
   password: TextEditingController;
   testIDPrefix: string;
   usernameAutoComplete: 'tel' | 'email';
-  /** "password" where a learner signs in, "new-password" where one is chosen. */
-  passwordAutoComplete: 'password' | 'new-password';
+  /** "current-password" where a learner signs in, "new-password" where one is chosen. */
+  passwordAutoComplete: 'current-password' | 'new-password';
   /** Enter in the password field. */
   onSubmitPassword?: () => void;
 }): React.ReactElement {
