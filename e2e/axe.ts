@@ -28,13 +28,28 @@ const kTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-pra
  */
 const kDisabledRules: string[] = [];
 
+/**
+ * Findings left out where they stand, by rule and by where the element is. The word list
+ * of a pronunciation slide card scrolls (as designed) inside the card, which is one
+ * control: making the list a tab stop of its own would nest a control in the card, the
+ * fault axe reports as nested-interactive.
+ */
+const kExcusedNodes: { rule: string; inside: string }[] = [
+  { rule: 'scrollable-region-focusable', inside: '[data-testid^="slide-card-"]' },
+];
+
 const axeSource = readFileSync(
   path.resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
   'utf8',
 );
 
 /** Runs in the page (every document of the top frame): watches, checks, reports. */
-function watcher(config: { tags: string[]; disabledRules: string[]; quietMs: number }): void {
+function watcher(config: {
+  tags: string[];
+  disabledRules: string[];
+  excused: { rule: string; inside: string }[];
+  quietMs: number;
+}): void {
   if (window !== window.top) return;
   type Axe = {
     run(
@@ -45,7 +60,7 @@ function watcher(config: { tags: string[]; disabledRules: string[]; quietMs: num
         id: string;
         impact?: string | null;
         help: string;
-        nodes: { target: unknown[]; impact?: string | null }[];
+        nodes: { target: unknown[]; impact?: string | null; element?: Element }[];
       }[];
     }>;
   };
@@ -108,9 +123,14 @@ function watcher(config: { tags: string[]; disabledRules: string[]; quietMs: num
       rules: Object.fromEntries(config.disabledRules.map((id) => [id, { enabled: false }])),
       resultTypes: ['violations'],
       iframes: false,
+      elementRef: true,
     });
+    const excused = (id: string, element?: Element) =>
+      config.excused.some((e) => e.rule === id && !!element?.closest(e.inside));
     const findings = result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !excused(v.id, n.element)) }))
+      .filter((v) => v.nodes.length > 0)
       .map((v) => ({
         rule: v.id,
         impact: v.impact ?? '',
@@ -173,7 +193,7 @@ export async function watchAxe(context: BrowserContext): Promise<void> {
   await context.addInitScript({
     // The test runner's compiler names functions through `__name`; the page has none.
     content: `if (window === window.top) {\n${axeSource}\n}\n(() => {\nconst __name = (f) => f;\n(${watcher.toString()})(${JSON.stringify(
-      { tags: kTags, disabledRules: kDisabledRules, quietMs: 250 },
+      { tags: kTags, disabledRules: kDisabledRules, excused: kExcusedNodes, quietMs: 250 },
     )});\n})();`,
   });
   context.on('page', (page) => track(page));

@@ -74,11 +74,17 @@ const storedBox = (page: Page) =>
 
 const groupNames = ['Nhi khoa', 'Nhí khoá nâng cao', 'Điều dưỡng', 'Medical English'];
 
+/** An exam group's card, shown (named by all it shows, so found by the group's name in it). */
+const groupCard = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name })
+    .and(page.locator('[data-testid^="exam-group-"]'))
+    .filter({ visible: true });
+
 async function shownGroups(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const name of groupNames) {
-    // A card is named by all it shows: university, group and its number of questions.
-    if (await page.getByRole('button', { name }).count()) shown.push(name);
+    if (await groupCard(page, name).count()) shown.push(name);
   }
   return shown;
 }
@@ -86,7 +92,7 @@ async function shownGroups(page: Page): Promise<string[]> {
 async function search(page: Page, text: string, expected: string[]): Promise<void> {
   await page.getByPlaceholder('Tìm đề thi...').fill(text);
   const last = expected.length ? expected : null;
-  if (last) await page.getByRole('button', { name: last[0]! }).waitFor();
+  if (last) await groupCard(page, last[0]!).waitFor();
   else await page.getByText('LÀM GÌ CÓ MÀ TÌM').waitFor();
   assert.deepEqual(await shownGroups(page), expected);
 }
@@ -101,7 +107,7 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
 
   // The exam tab of the home page, with its grid and the continue card.
-  await page.getByRole('button', { name: 'Nhi khoa' }).waitFor({ timeout: 30_000 });
+  await groupCard(page, 'Nhi khoa').waitFor({ timeout: 30_000 });
   await page.getByTestId('exam-recent').waitFor();
   await page.getByTestId('exam-group-icon-15-picture').waitFor();
   await stack.screenshot(page, 'exam-grid-vi');
@@ -119,7 +125,7 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   // A failing reload shows the error view; its retry brings the grid back.
   const lists = requests('GET', '/streak/v1/exam').length;
   await setFault('GET', '/streak/v1/exam', { status: 500, times: 1 });
-  await page.getByRole('button', { name: 'Nhi khoa' }).click();
+  await groupCard(page, 'Nhi khoa').click();
   await page.getByTestId('page-exam_detail_screen').waitFor();
   await page.getByRole('button', { name: 'Đề số 3' }).waitFor({ timeout: 15_000 });
   await stack.screenshot(page, 'exam-detail-vi');
@@ -161,7 +167,7 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   await page.getByTestId('exam-detail-close').click();
   await page.getByRole('button', { name: 'Thử lại' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Thử lại' }).click();
-  await page.getByRole('button', { name: 'Nhi khoa' }).waitFor({ timeout: 15_000 });
+  await groupCard(page, 'Nhi khoa').waitFor({ timeout: 15_000 });
   assert.equal(requests('GET', '/streak/v1/exam').length, lists + 2);
   assert.deepEqual(errors, []);
 });

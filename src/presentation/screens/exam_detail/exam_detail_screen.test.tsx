@@ -78,7 +78,7 @@ describe('ExamDetailScreen', () => {
       await fireEvent(screen.getByRole('switch', { name: 'Bấm giờ' }), 'valueChange', true);
       await kit.settle(() => kit.navigator.maybePop());
 
-      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Đề số 2' })));
+      await kit.run(() => fireEvent.press(screen.getByRole('button', { name: /^Đề số 2/ })));
       expect(
         screen.getByText('Bạn đã sẵn sàng để bắt đầu thi Đề số 2 ngay bây giờ chưa?'),
       ).toBeTruthy();
@@ -100,7 +100,7 @@ describe('ExamDetailScreen', () => {
 
   it('a dismissed dialog starts nothing, and the close button leaves the page', async () => {
     const { kit, popped } = await openDetail();
-    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Đề số 1' })));
+    await kit.run(() => fireEvent.press(screen.getByRole('button', { name: /^Đề số 1/ })));
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Để sau' })));
     expect(top(kit).settings.name).toBe('exam_detail_screen');
     await kit.run(() => fireEvent.press(screen.getByRole('button', { name: 'Đóng' })));

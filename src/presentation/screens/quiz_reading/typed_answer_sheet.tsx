@@ -15,6 +15,7 @@ import {
 
 import { PHONE_COLUMN_WIDTH } from '../../components/widgets/phone_column';
 import { tr } from '../../../i18n/strings';
+import { modalNameProps } from '../../components/a11y/a11y_props';
 
 const MAX_SHARE = 0.86;
 
@@ -59,7 +60,13 @@ export function TypedAnswerSheet({
   };
   const oneLine = `        ${prompt.replace(/\r?\n/g, '')}        `;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onClose()}
+      {...modalNameProps(tr().translateThis)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"

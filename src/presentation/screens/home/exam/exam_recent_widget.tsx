@@ -66,8 +66,8 @@ export function ExamRecentWidget(): React.ReactElement | null {
           focusedAtPress.current = isTextFieldFocused();
         }}
         onPress={() => void onPress()}
+        // Named by what it shows: the group, the university, the exam and LÀM TIẾP.
         accessibilityRole="button"
-        accessibilityLabel={`${name} LÀM TIẾP`}
         style={styles.box}
         testID="exam-recent"
       >

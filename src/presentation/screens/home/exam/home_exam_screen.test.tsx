@@ -62,8 +62,10 @@ const loaded = () => right(examTree(GROUPS, CURSOR));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Tìm đề thi...'), text);
 const shownNames = () =>
-  GROUPS.map((g) => g.name).filter(
-    (name) => screen.queryByRole('button', { name: new RegExp(name) }) !== null,
+  GROUPS.map((g) => g.name).filter((name) =>
+    screen
+      .queryAllByRole('button', { name: new RegExp(name) })
+      .some((button) => String(button.props.testID).startsWith('exam-group-')),
   );
 
 // Entry animations run on timers: let them end inside act before the next test.
@@ -73,7 +75,7 @@ describe('HomeExamScreen', () => {
   it('filters the grid by the accent-blind keyword, hides the continue card, and restores both', async () => {
     await mountExamTab([loaded]);
     expect(shownNames()).toEqual(['Nhi khoa', 'Nhí khoá', 'Điều dưỡng']);
-    expect(screen.getByRole('button', { name: 'Đề số 2 LÀM TIẾP' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Đề số 2.*LÀM TIẾP/ })).toBeTruthy();
 
     await search('  nhi khoa ');
     expect(shownNames()).toEqual(['Nhi khoa', 'Nhí khoá']);

@@ -68,6 +68,8 @@ export function MyIndicatorRecommend({ questions }: { questions: readonly string
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // A tab stop, so the questions can be turned with the arrow keys.
+        focusable
         onScroll={onSwiped}
         onMomentumScrollEnd={onSwiped}
         scrollEventThrottle={16}

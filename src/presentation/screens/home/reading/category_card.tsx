@@ -41,8 +41,8 @@ export function CategoryCard({
   return (
     <Pressable
       onPress={onTap}
+      // Named by what it shows: its name and its progress.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={styles.box}
       testID={`category-${category.code}`}
     >

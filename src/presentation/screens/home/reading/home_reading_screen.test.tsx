@@ -84,7 +84,7 @@ async function mountReading() {
   return { kit, answers, answer, profiles };
 }
 
-const card = () => screen.getByRole('button', { name: 'Khám bệnh' });
+const card = () => screen.getByRole('button', { name: /^Khám bệnh/ });
 const dialogText = 'Bạn đã sẵn sàng để bắt đầu học Khám bệnh ngay bây giờ chưa?';
 
 describe('HomeReadingScreen', () => {

@@ -13,6 +13,7 @@ import { showGuidelineMessage } from './guideline_message';
 import { GuidelineWebView } from './guideline_web_view';
 import { PHONE_COLUMN_WIDTH } from '../../../../components/widgets/phone_column';
 import { tr } from '../../../../../i18n/strings';
+import { modalNameProps } from '../../../../components/a11y/a11y_props';
 
 /** The page is loaded this long after the sheet opens. */
 const LOAD_DELAY_MS = 300;
@@ -86,7 +87,13 @@ function GuidelineSheet({
     return () => clearTimeout(timer);
   }, [url]);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...modalNameProps(tr().a11y.guideline)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
