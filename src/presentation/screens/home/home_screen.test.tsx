@@ -153,10 +153,10 @@ describe('HomeScreen tabs after a failed load', () => {
       expect(await screen.findByRole('button', { name: 'Thử lại' }, slow)).toBeTruthy();
     }
     const shown: Record<string, () => Promise<unknown>> = {
-      Spelling: () => screen.findByRole('button', { name: 'Tim' }, slow),
+      Spelling: () => screen.findByRole('button', { name: /^Tim/ }, slow),
       Reading: () => screen.findByText('Giác quan', {}, slow),
       Vocabulary: () => screen.findByRole('button', { name: 'Giác quan' }, slow),
-      Exam: () => screen.findByRole('button', { name: 'Nhi khoa' }, slow),
+      Exam: () => screen.findByRole('button', { name: /Nhi khoa/ }, slow),
     };
     for (const tab of ['Reading', 'Vocabulary', 'Exam', 'Spelling']) {
       await kit.run(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
