@@ -130,7 +130,7 @@ const tabCalls: readonly TabCall[] = [
     container: 'tab-reading',
     path: '/streak/v1/rendering',
     tab: 1,
-    content: (p) => p.getByRole('button', { name: 'Khám bệnh', exact: true }),
+    content: (p) => p.getByRole('button', { name: /^Khám bệnh/ }),
     loading: (p) => p.getByTestId('path-loading'),
   },
   {
@@ -139,7 +139,8 @@ const tabCalls: readonly TabCall[] = [
     path: '/streak/v1/exam',
     tab: 3,
     bound: 10_000,
-    content: (p) => p.getByRole('button', { name: 'Nhi khoa', exact: true }),
+    content: (p) =>
+      p.getByRole('button', { name: 'Nhi khoa' }).and(p.locator('[data-testid^="exam-group-"]')),
     loading: (p) => p.getByTestId('base-list-skeleton'),
   },
   {
@@ -202,7 +203,9 @@ test('exam detail: each fault shows its state, and one retry the content', async
   const { page, done } = await openHome();
   await page.goto(stack.appUrl);
   await tabButton(page, 3).click();
-  const group = page.getByRole('button', { name: 'Nhi khoa', exact: true });
+  const group = page
+    .getByRole('button', { name: 'Nhi khoa' })
+    .and(page.locator('[data-testid^="exam-group-"]'));
   const detail = page.getByTestId('page-exam_detail_screen');
   for (const kind of KINDS) {
     stack.api.faults.set('GET', '/streak/v1/exam/12', faultOf(kind, 10_000));

@@ -190,7 +190,7 @@ test('the banner sheet opens once the remote settings hold banners, and a tap ou
 
 test('the introduction keeps the swiped section on screen and under its dot across resizes', async () => {
   const { page, errors } = await openJourney('vi');
-  await cube(page, 'Cơ thể người').click();
+  await page.getByRole('button', { name: /^Cơ thể người/ }).click();
   await page.getByText('6 LESSONS').waitFor();
   const names = await page.getByTestId('page-intro_section').getByRole('heading').allInnerTexts();
   assert.ok(names.length >= 3, 'the journey has three sections or more');

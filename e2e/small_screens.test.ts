@@ -150,7 +150,9 @@ for (const language of ['vi', 'en'] as const) {
       {
         name: 'Exam',
         ready: vi
-          ? page.getByRole('button', { name: 'Nhi khoa', exact: true })
+          ? page
+              .getByRole('button', { name: 'Nhi khoa' })
+              .and(page.locator('[data-testid^="exam-group-"]'))
           : page.getByTestId('page-construct'),
       },
       { name: 'Tài khoản', ready: page.getByTestId('account-edit-profile') },
@@ -177,7 +179,10 @@ for (const language of ['vi', 'en'] as const) {
 
     if (vi) {
       await page.getByRole('tab', { name: 'Exam' }).click();
-      await page.getByRole('button', { name: 'Nhi khoa', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Nhi khoa' })
+        .and(page.locator('[data-testid^="exam-group-"]'))
+        .click();
       await onPage(page, 'exam_detail_screen');
       await page.getByRole('button', { name: 'Đề số 3' }).waitFor({ timeout: 15_000 });
       // The exam list stays drawn under the detail in the tab's own stack: only the detail counts.
@@ -187,7 +192,7 @@ for (const language of ['vi', 'en'] as const) {
     }
 
     await page.getByRole('tab', { name: 'Spelling' }).click();
-    await page.getByRole('button', { name: 'Dụng cụ y tế', exact: true }).click();
+    await page.getByRole('button', { name: /^Dụng cụ y tế/ }).click();
     await page
       .getByRole('heading', { name: 'stethoscope', exact: true })
       .waitFor({ timeout: 30_000 });

@@ -104,7 +104,9 @@ test('a triple tap on an exam group opens its detail and nothing on it', async (
   for (const run of runs) {
     const { page, errors } = await openHome(run.viewport, 'Exam');
     // Its detail has a category right where the group lay, at both sizes.
-    const group = button(page, 'Medical English');
+    const group = page
+      .getByRole('button', { name: 'Medical English' })
+      .and(page.locator('[data-testid^="exam-group-"]'));
     await group.waitFor({ timeout: 30_000 });
     const mark = stack.api.journal.all().length;
     await tapRun(page, group, run.gaps.length === 1 ? [run.gaps[0]!, run.gaps[0]!] : run.gaps);
