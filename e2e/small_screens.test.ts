@@ -51,6 +51,8 @@ function checker(prefix: string) {
   return {
     found,
     async check(page: Page, name: string, within?: string): Promise<void> {
+      // A page that came during a run of taps lies under a tap shield until it settles.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="page-settling"]'));
       await stack.screenshot(page, `small-${prefix}-${name}`);
       const problems = await layoutProblems(page, within);
       if (problems.length) found[name] = problems.map((p) => `${p.kind}: ${p.what}`);
