@@ -27,6 +27,8 @@ import { LanguageService } from './core/services/language/language_service';
 import { RemoteConfigService } from './core/services/remote_config/remote_config_service';
 import { SpeechToTextService } from './core/services/speech/speech_to_text_service';
 import { PlatformUrlLauncher, UrlLauncher } from './core/services/url_launcher/url_launcher';
+import { kAnnouncer } from './presentation/components/a11y/announcer/announcer';
+import { announcer } from './presentation/components/a11y/announcer/announcer_impl';
 import { VekDeeplinkSupport } from './presentation/components/deeplink/app_deeplink_support';
 import { VekNavigator } from './presentation/components/navigator/app_navigator';
 import { AuthRepository } from './data/repositories/auth_repository';
@@ -69,6 +71,7 @@ export function initializeDI(): void {
   app.registerLazySingleton(CrashReporter, () => createCrashReporter());
   app.registerLazySingleton(Analytics, () => createAnalytics());
   app.registerLazySingleton(UrlLauncher, () => new PlatformUrlLauncher());
+  app.registerLazySingleton(kAnnouncer, () => announcer);
   app.registerLazySingleton(AssetPicker, () => createAssetPicker());
   app.registerLazySingleton(VekService, () => new VekServiceImpl(app.get(HttpClient)));
   app.registerLazySingleton(ChangelogParser, () => new ChangelogParser());

@@ -224,6 +224,9 @@ export type TextTree = {
     readonly translation: string;
     readonly wordPosition: (args: NameArgument) => string;
     readonly score: (args: NameArgument) => string;
+    readonly resultPercent: (args: NameArgument) => string;
+    readonly points: (args: NameArgument) => string;
+    readonly time: (args: NameArgument) => string;
     readonly banner: (args: NameArgument) => string;
   };
 };
@@ -406,6 +409,9 @@ export type TextKey =
   | 'a11y.translation'
   | 'a11y.wordPosition'
   | 'a11y.score'
+  | 'a11y.resultPercent'
+  | 'a11y.points'
+  | 'a11y.time'
   | 'a11y.banner';
 
 export const TEXT_KEYS: readonly TextKey[] = [
@@ -585,6 +591,9 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'a11y.translation',
   'a11y.wordPosition',
   'a11y.score',
+  'a11y.resultPercent',
+  'a11y.points',
+  'a11y.time',
   'a11y.banner',
 ];
 
@@ -812,6 +821,9 @@ export const textsVi: TextTree = {
     translation: 'Bài dịch',
     wordPosition: ({ name }: NameArgument): string => 'Vị trí ' + String(name),
     score: ({ name }: NameArgument): string => 'Điểm phát âm: ' + String(name),
+    resultPercent: ({ name }: NameArgument): string => 'Kết quả: ' + String(name) + '%',
+    points: ({ name }: NameArgument): string => 'Điểm: ' + String(name),
+    time: ({ name }: NameArgument): string => 'Thời gian: ' + String(name),
     banner: ({ name }: NameArgument): string => 'Biểu ngữ ' + String(name),
   },
 };
@@ -1039,6 +1051,9 @@ export const textsEn: TextTree = {
     translation: 'Translation',
     wordPosition: ({ name }: NameArgument): string => 'Position ' + String(name),
     score: ({ name }: NameArgument): string => 'Pronunciation score: ' + String(name),
+    resultPercent: ({ name }: NameArgument): string => 'Result: ' + String(name) + '%',
+    points: ({ name }: NameArgument): string => 'Points: ' + String(name),
+    time: ({ name }: NameArgument): string => 'Time: ' + String(name),
     banner: ({ name }: NameArgument): string => 'Banner ' + String(name),
   },
 };

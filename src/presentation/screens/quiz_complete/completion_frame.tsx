@@ -7,6 +7,7 @@ import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
 import { BaseBackground } from '../../components/widgets/base_background';
 import type { ComponentCloseResponse } from '../../../data/models/close_category';
 import { CustomTextCenterBorder } from './custom_text_center_border';
+import { useAnnouncement } from '../../components/a11y/announcer/announce';
 
 export const AMBER = '#FFBA08';
 
@@ -81,6 +82,27 @@ const part = (components: readonly ComponentCloseResponse[] | null | undefined, 
   title: components?.[i]?.title ?? '',
   text: components?.[i]?.metadata?.componentText ?? '',
 });
+
+/** A stat box as it is read out: its title and its figure. */
+export const statText = (title: string, figure: string) => (figure ? `${title}: ${figure}` : '');
+
+/** Says the screen's result once it shows: the given parts as sentences, empty ones left out. */
+export function useCompletionAnnouncement(parts: readonly string[]): void {
+  useAnnouncement(
+    parts
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .map((part) => (/[.!?]$/.test(part) ? part : `${part}.`))
+      .join(' '),
+  );
+}
+
+/** The server's stat boxes as they are read out. */
+export const componentTexts = (components: readonly ComponentCloseResponse[] | null | undefined) =>
+  [0, 1].map((i) => {
+    const { title, text } = part(components, i);
+    return statText(title, text);
+  });
 
 /** The first component in the left box, the second in the muted right one. */
 /** A row of stat boxes, spaced evenly. */

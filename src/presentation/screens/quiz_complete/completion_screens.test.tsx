@@ -3,6 +3,9 @@ import React from 'react';
 
 import { ComponentCloseResponse, MetaDataCloseResponse } from '../../../data/models/close_category';
 import { AppLocale, LocaleSettings } from '../../../i18n/strings';
+import { app } from '../../../core/di/service_locator';
+import { kAnnouncer } from '../../components/a11y/announcer/announcer';
+import { FakeAnnouncer } from '../../components/a11y/announcer/announcer.fake';
 import { ViewFrame } from '../../components/widgets/layout/test_frame';
 import { centerTitleOutlinePath, CustomTextCenterBorder } from './custom_text_center_border';
 import { ExamCompleteScreen, examDurationText } from './exam_complete_screen';
@@ -22,6 +25,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   LocaleSettings.setLocale(AppLocale.vi);
+  app.reset();
 });
 
 describe('exam duration text', () => {
@@ -134,6 +138,69 @@ describe('completion screens', () => {
     expect(screen.getByText('Seriously? Even my grandma could nail this!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try one more time' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+});
+
+describe('the completion announcement', () => {
+  const stats = [component('ĐIỂM', '+10'), component('CHUỖI', '3 ngày')];
+  it.each<[string, AppLocale, () => React.ReactElement, string]>([
+    [
+      'a replay',
+      AppLocale.vi,
+      () => <QuizCompletedScreen isReplay components={stats} onNext={() => {}} />,
+      'Hoàn thành. Chúc mừng bạn đã chinh phục chặng thành công với điểm số và thời gian. ' +
+        'ĐIỂM: +10. CHUỖI: 3 ngày.',
+    ],
+    [
+      'a failed stage test',
+      AppLocale.vi,
+      () => (
+        <HackCategoryComplete
+          passed={false}
+          percent={79.6}
+          components={[component('ĐIỂM', '+0')]}
+          onRetry={() => {}}
+          onNext={() => {}}
+        />
+      ),
+      'STUPID. Kết quả: 80%. Bạn đã tạch kỳ thi vượt chặng này. Chúc bạn may mắn lần sau. ' +
+        'ĐIỂM: +0.',
+    ],
+    [
+      'an exam in English',
+      AppLocale.en,
+      () => (
+        <ExamCompleteScreen
+          percent={95}
+          pointDisplay="19 / 20"
+          durationSeconds={75}
+          onNext={() => {}}
+        />
+      ),
+      'AMAZING. Well done on completing this section. Continue to sharpen your skills! ' +
+        'Points: 19 / 20. Time: 1:15s.',
+    ],
+    [
+      'a perfect exam, without points',
+      AppLocale.vi,
+      () => (
+        <ExamCompleteScreen
+          percent={100}
+          pointDisplay="20 / 20"
+          durationSeconds={5}
+          onNext={() => {}}
+        />
+      ),
+      'AMAZING. Chúc mừng bạn đã chinh phục chặng thành công. Chiến thêm bài nữa nhé. ' +
+        'Thời gian: 0:5s.',
+    ],
+  ])('%s is said once, in the interface language', async (_, locale, view, said) => {
+    const announcer = new FakeAnnouncer();
+    app.override(kAnnouncer, announcer);
+    LocaleSettings.setLocale(locale);
+    const { rerender } = await frame(view());
+    await rerender(<ViewFrame>{view()}</ViewFrame>);
+    expect(announcer.said).toEqual([said]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   CompletionLink,
   CompletionTexts,
   StatBoxRow,
+  useCompletionAnnouncement,
 } from './completion_frame';
 import { CustomTextCenterBorder } from './custom_text_center_border';
 import { RewardHeader } from './quiz_completed_screen';
@@ -37,13 +38,18 @@ export function ExamCompleteScreen({
 }: ExamCompleteScreenProps) {
   const t = tr();
   const perfect = percent === 100;
+  const text = perfect ? t.message.doneTour : t.message.completeTour;
+  const duration = examDurationText(durationSeconds);
+  useCompletionAnnouncement([
+    'AMAZING',
+    text,
+    perfect ? '' : t.a11y.points({ name: pointDisplay }),
+    t.a11y.time({ name: duration }),
+  ]);
   return (
     <CompletionFrame behind={<RewardAnimation />}>
       <RewardHeader replay={perfect} />
-      <CompletionTexts
-        title="AMAZING"
-        text={perfect ? t.message.doneTour : t.message.completeTour}
-      />
+      <CompletionTexts title="AMAZING" text={text} />
       <StatBoxRow>
         {perfect ? null : (
           <CustomTextCenterBorder
@@ -63,7 +69,7 @@ export function ExamCompleteScreen({
           muted
           onPress={openQuizFacebook}
         >
-          <Text style={styles.time}>{examDurationText(durationSeconds)}</Text>
+          <Text style={styles.time}>{duration}</Text>
         </CustomTextCenterBorder>
       </StatBoxRow>
       <CompletionButton onPress={onNext} />

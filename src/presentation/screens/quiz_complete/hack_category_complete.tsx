@@ -11,7 +11,9 @@ import {
   CompletionFrame,
   CompletionLink,
   CompletionTexts,
+  componentTexts,
   ComponentStatBoxes,
+  useCompletionAnnouncement,
 } from './completion_frame';
 import { WinBackgroundAnimation, WinScoreAnimation } from './reward_animations';
 import { rangeProps } from '../../../presentation/components/a11y/a11y_props';
@@ -100,16 +102,24 @@ export function HackCategoryComplete({
   onNext,
 }: HackCategoryCompleteProps) {
   const t = tr();
+  const title = passed ? t.bingo : t.stupid;
+  const text = passed ? t.passStateReceiveGift : t.failStateRetry;
+  useCompletionAnnouncement([
+    title,
+    t.a11y.resultPercent({ name: Math.round(percent) }),
+    text,
+    ...componentTexts(components),
+  ]);
   return (
     <CompletionFrame behind={passed ? <WinBackgroundAnimation /> : null}>
       <View style={styles.ring}>
         <PercentRing fraction={percent / 100} passed={passed} />
       </View>
       <CompletionTexts
-        title={passed ? t.bingo : t.stupid}
+        title={title}
         titleColor={passed ? AMBER : '#FFFFFF'}
         letterSpacing={2}
-        text={passed ? t.passStateReceiveGift : t.failStateRetry}
+        text={text}
       />
       <ComponentStatBoxes components={components} />
       <CompletionButton onPress={onNext} />

@@ -9,7 +9,9 @@ import {
   CompletionButton,
   CompletionFrame,
   CompletionTexts,
+  componentTexts,
   ComponentStatBoxes,
+  useCompletionAnnouncement,
 } from './completion_frame';
 import { BlinkStarAnimation, RewardAnimation, WinScoreAnimation } from './reward_animations';
 
@@ -34,13 +36,13 @@ export type QuizCompletedScreenProps = {
 /** The end of a normal category. */
 export function QuizCompletedScreen({ isReplay, components, onNext }: QuizCompletedScreenProps) {
   const t = tr();
+  const title = isReplay ? t.complete : t.receiveGift;
+  const text = isReplay ? t.completedWithTime : t.completeAndGift;
+  useCompletionAnnouncement([title, text, ...componentTexts(components)]);
   return (
     <CompletionFrame behind={<RewardAnimation />}>
       <RewardHeader replay={isReplay} />
-      <CompletionTexts
-        title={isReplay ? t.complete : t.receiveGift}
-        text={isReplay ? t.completedWithTime : t.completeAndGift}
-      />
+      <CompletionTexts title={title} text={text} />
       <ComponentStatBoxes components={components} onRightPress={openQuizFacebook} />
       <CompletionButton onPress={onNext} />
     </CompletionFrame>

@@ -15,6 +15,8 @@ import {
 import { VekException } from '../../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
 import { UploadRepository } from '../../../../../data/repositories/upload_repository';
+import { kAnnouncer } from '../../../../components/a11y/announcer/announcer';
+import { FakeAnnouncer } from '../../../../components/a11y/announcer/announcer.fake';
 import { mountNavigator } from '../../../../components/navigator/navigator_test_kit';
 import { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
 
@@ -22,6 +24,7 @@ const scoring = (score: number) =>
   JSON.stringify({ text_score: { word_score_list: [{ word: 'x', quality_score: score }] } });
 
 let recorder: FakeAudioRecorder;
+let announcer: FakeAnnouncer;
 let checks: string[];
 const uploadPronoun = jest.fn();
 const closePronounExam = jest.fn(async () => right(new PronounDetailResponse()));
@@ -30,6 +33,8 @@ let missing: Set<string>;
 async function openPractice(words: string[]) {
   const kit = await mountNavigator();
   recorder = new FakeAudioRecorder();
+  announcer = new FakeAnnouncer();
+  app.override(kAnnouncer, announcer);
   app.override(kAudioRecorderLoader, async () => recorder);
   app.override(RemoteConfigService, { spellingScoreToPass: 50 } as RemoteConfigService);
   app.override(HomeRepository, {
@@ -112,6 +117,30 @@ describe('SpellingPracticePage', () => {
     await recordOnce();
     await tap('Tiếp tục');
     expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:90']);
+  });
+
+  it('says each score once, as it arrives, and nothing before', async () => {
+    checks = [scoring(20.9), scoring(20)];
+    await openPractice(['heart']);
+    await tap('Ghi âm');
+    expect(announcer.said).toEqual([]);
+    await tap('Dừng ghi âm');
+    await settle();
+    expect(announcer.said).toEqual(['Điểm phát âm: 20']);
+    // The same figure again is a new arrival.
+    await recordOnce();
+    expect(announcer.said).toEqual(['Điểm phát âm: 20', 'Điểm phát âm: 20']);
+  });
+
+  it('says nothing of a score that arrives after the page has closed', async () => {
+    let answer!: (value: unknown) => void;
+    uploadPronoun.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const kit = await openPractice(['heart']);
+    await recordOnce();
+    await kit.pressBack();
+    expect(kit.names()).toEqual(['/']);
+    await act(async () => answer(right(new PronounCheckResponse({ data: scoring(70) }))));
+    expect(announcer.said).toEqual([]);
   });
 
   it('shows the refused bar and uploads nothing without the microphone', async () => {

@@ -11,7 +11,9 @@ import {
   type RecordedAudio,
 } from '../../../../../core/services/audio_recorder/audio_recorder';
 import { debugPrint } from '../../../../../core/utils/debug_print';
+import { tr } from '../../../../../i18n/strings';
 import { UploadRepository } from '../../../../../data/repositories/upload_repository';
+import { announce } from '../../../../components/a11y/announcer/announce';
 import { DSSnackBar, DSSnackBarType } from '../../../../components/widgets/app_snack_bar';
 import { LoadingDialog } from '../../../../components/widgets/loading/loading_dialog';
 import { readPronounScore } from '../../../../state/spelling/pronoun_score';
@@ -128,6 +130,8 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
     if (value === undefined) return errorBar(kUnreadableScore);
     setScore(value);
     setScored(true);
+    // Said here, where the score arrives, rather than on a render: once per recording.
+    announce(tr().a11y.score({ name: Math.trunc(value) }));
   };
 
   const start = async () => {

@@ -12,6 +12,7 @@ import {
   CompletionLink,
   CompletionTexts,
   StatBoxRow,
+  useCompletionAnnouncement,
 } from '../../../quiz_complete/completion_frame';
 import { CustomTextCenterBorder } from '../../../quiz_complete/custom_text_center_border';
 import { BlinkStarAnimation, RewardAnimation } from '../../../quiz_complete/reward_animations';
@@ -27,6 +28,12 @@ export function SpellingResultPage({
   const t = tr();
   const { width } = useWindowDimensions();
   const route = useCurrentVekRoute();
+  useCompletionAnnouncement([
+    'AMAZING',
+    t.message.completeTour,
+    t.a11y.points({ name: args.resultPoint }),
+    t.a11y.time({ name: args.timeDisplay }),
+  ]);
   const close = () => {
     const navigator = app.get(VekNavigator);
     if (route && navigator.currentRoute !== route) return;
