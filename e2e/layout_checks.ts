@@ -22,9 +22,10 @@ function inPage(within: string | null): { kind: LayoutProblem['kind']; what: str
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
     return [el.tagName.toLowerCase(), label || text, id && `#${id}`].filter(Boolean).join(' ');
   };
-  // Pages under the top one, and what a dialog covers, are out of reach on purpose.
+  // Pages under the top one, and what a dialog covers, are out of reach on purpose; the
+  // announcer's live region is clipped to nothing on purpose (it is for screen readers).
   const shown = (el: Element) =>
-    !el.closest('[inert], [aria-hidden="true"]') &&
+    !el.closest('[inert], [aria-hidden="true"], [data-testid="announcer"]') &&
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   // Float over the path on purpose: the chat bubble (the learner drags it aside) and the
   // balloon of trailer questions, which stands over what lies above its cube (here it

@@ -149,8 +149,13 @@ test('exam practice with the countdown, to the exam completion screen', async ()
   await stack.screenshot(page, 'quiz-exam-practice-countdown');
   await play(page, set, { feedback: true, right: (_q, n) => n !== 1 });
   await finish(page, 'quiz-exam-complete');
-  assert.ok(await page.getByText('AMAZING').isVisible());
-  assert.ok(await page.getByText(`${set.length - 1} / ${set.length}`).isVisible());
+  assert.ok(await page.getByRole('heading', { name: 'AMAZING' }).isVisible());
+  assert.ok(
+    await page
+      .getByTestId('quiz-complete')
+      .getByText(`${set.length - 1} / ${set.length}`)
+      .isVisible(),
+  );
   const close = JSON.parse(closeRequests('1203')[0]!.body);
   assert.equal(close.code, '1203');
   assert.equal(close.streakMode, 'exam');
@@ -166,7 +171,7 @@ test('an exam test without feedback ends on the exam screen even below 80 %', as
   const set = await questionsOf('1301', token);
   await play(page, set, { feedback: false, right: (_q, n) => n === 0 });
   await finish(page, 'quiz-exam-test-complete');
-  assert.ok(await page.getByText('AMAZING').isVisible());
+  assert.ok(await page.getByRole('heading', { name: 'AMAZING' }).isVisible());
   assert.equal(await page.getByText('STUPID').count(), 0);
   assert.equal(await page.getByTestId(/result-toast/).count(), 0);
   assert.equal(JSON.parse(closeRequests('1301')[0]!.body).questionIds.length, 1);
@@ -178,7 +183,7 @@ test('a stage test that fails is retried as a new run, and the retry can pass', 
   const set = await questionsOf('HACK-1', token);
   await play(page, set, { feedback: false, right: () => false, onKind: shootKinds('quiz-hack') });
   await finish(page, 'quiz-stage-test-failed');
-  assert.ok(await page.getByText('STUPID').isVisible());
+  assert.ok(await page.getByRole('heading', { name: 'STUPID' }).isVisible());
   const failed = JSON.parse(closeRequests('HACK-1')[0]!.body).metadata;
   assert.deepEqual(failed, { percent: '0', resultCode: 'FAIL' });
 
@@ -189,7 +194,7 @@ test('a stage test that fails is retried as a new run, and the retry can pass', 
   assert.equal(questionLoads('HACK-1').length, loadsBefore + 1, 'the retry loads the test again');
   await play(page, set, { feedback: false, right: () => true });
   await finish(page, 'quiz-stage-test-passed');
-  assert.ok(await page.getByText('BINGO').isVisible());
+  assert.ok(await page.getByRole('heading', { name: 'BINGO' }).isVisible());
   const passed = JSON.parse(closeRequests('HACK-1')[1]!.body).metadata;
   assert.deepEqual(passed, { percent: '100', resultCode: 'PASS' });
   assert.equal(await journeyState('HACK-1', token), 'Clear');
