@@ -71,6 +71,9 @@ test('the journey (vi): cursor on screen, balloon then start dialog, a finished 
   await cube(page, 'Máu và tuần hoàn').click();
   await page.getByText('"artery" nghĩa là "động mạch"?').waitFor();
   await cube(page, 'Giác quan').click();
+  // The cube's own balloon may still be folding from the first tap: the tap has counted
+  // once the other balloon is gone (a second tap sooner would be a double tap).
+  await page.getByText('"artery" nghĩa là "động mạch"?').waitFor({ state: 'detached' });
   await page.getByText('"eye" nghĩa là "mắt"?').waitFor();
   await stack.screenshot(page, 'home-balloon-vi');
   const ask = 'Bạn đã sẵn sàng để bắt đầu học Giác quan ngay bây giờ chưa?';

@@ -48,6 +48,9 @@ test('a start dialog is modal: named, focused, Tab kept inside, Escape closes, f
   await page.getByRole('button', { name: 'Máu và tuần hoàn', exact: true }).click();
   await page.getByText('"artery" nghĩa là "động mạch"?').waitFor();
   await cube.click();
+  // The cube's own balloon may still be folding from the first tap: the tap has counted
+  // once the other balloon is gone (a second tap sooner would be a double tap).
+  await page.getByText('"artery" nghĩa là "động mạch"?').waitFor({ state: 'detached' });
   await page.getByText('"eye" nghĩa là "mắt"?').waitFor();
   await cube.click();
   await dialog.waitFor();

@@ -132,6 +132,9 @@ test('the start and exit dialogs keep the rest of a double tap: one quiz, then h
   await button(page, 'Máu và tuần hoàn').click();
   await page.getByText('"artery" nghĩa là "động mạch"?').waitFor();
   await cube.click();
+  // The cube's own balloon may still be folding from the first tap: the tap has counted
+  // once the other balloon is gone (a second tap sooner would be a double tap).
+  await page.getByText('"artery" nghĩa là "động mạch"?').waitFor({ state: 'detached' });
   await page.getByText('"eye" nghĩa là "mắt"?').waitFor();
   await cube.click();
   const start = page.getByRole('dialog', { name: 'Giác quan' });
