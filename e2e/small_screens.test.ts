@@ -162,8 +162,12 @@ for (const language of ['vi', 'en'] as const) {
     for (const tab of tabs) {
       await page.getByRole('tab', { name: tab.name }).click();
       await tab.ready.waitFor({ timeout: 30_000 });
-      // The path glides to the learner's cube; its balloon follows and then stands still.
-      if (tab.name === 'Vocabulary') await stillBox(page.getByTestId('balloon-box'));
+      // The path glides to the learner's cube; its balloon follows, unfolds (turning about
+      // its arrow's edge inside its box) and then stands still.
+      if (tab.name === 'Vocabulary') {
+        await stillBox(page.getByTestId('balloon-box'));
+        await stillBox(page.getByTestId('balloon-transition'));
+      }
       await check(page, `tab-${tab.name === 'Tài khoản' ? 'account' : tab.name.toLowerCase()}`);
     }
 
