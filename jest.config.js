@@ -16,6 +16,8 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The web export may be written beside a run (npm test makes it meanwhile).
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs))',
   ],

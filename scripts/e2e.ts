@@ -1,7 +1,8 @@
 /**
  * Exports the web app pointed at a free loopback port, then runs the browser tests
  * against a devserver on that port. E2E_SKIP_EXPORT=1 reuses an existing dist/ and the
- * port it was exported for (written beside it, since the export inlines the address).
+ * port it was exported for (written beside it, since the export inlines the address);
+ * `--export-only` makes that export and runs nothing.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -82,11 +83,14 @@ async function makeLanes(count: number, port: number, dir: string): Promise<Lane
   return lanes;
 }
 
-/** E2E_LANES, or a lane for every four cores, at most three. */
+/**
+ * E2E_LANES, or a lane for every two cores, at most four: a flow spends most of its time
+ * waiting on the page, so a lane (a browser and a devserver) keeps less than a core busy.
+ */
 function laneCount(): number {
   const asked = process.env.E2E_LANES;
   if (asked !== undefined && /^\d+$/.test(asked) && Number(asked) > 0) return Number(asked);
-  return Math.max(1, Math.min(3, Math.floor(os.cpus().length / 4)));
+  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 }
 
 async function main(): Promise<void> {
@@ -119,7 +123,9 @@ async function main(): Promise<void> {
     if (status !== 0) process.exit(status);
     writeFileSync(PORT_FILE, `${port}\n`);
   }
-  const only = process.argv.slice(2);
+  const argv = process.argv.slice(2);
+  if (argv.includes('--export-only')) process.exit(0);
+  const only = argv;
   const files = only.length
     ? only
     : readdirSync(path.join(ROOT, 'e2e'))
