@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { describeFindings, takeAxeFindings } from './axe';
 import { ENGLISH_LEARNER, LEARNER, startStack, type Stack } from './harness';
 import { quizDriver } from './quiz_driver';
 
@@ -121,6 +122,22 @@ test('a reading passage translated by typing, with its score, its guideline page
   await frame.getByRole('heading').waitFor({ state: 'visible', timeout: 10_000 });
   await stack.screenshot(page, 'quiz-reading-guideline');
   await page.getByRole('button', { name: /^(Đóng hướng dẫn|Close the guideline)$/ }).click();
+
+  // The typed-answer sheet by keyboard: its field takes the focus, the sheet as it stands
+  // passes axe, and Escape gives the focus back to the answer box.
+  const box = page.getByRole('button', { name: 'Viết bài dịch', exact: true });
+  await box.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Dịch đoạn sau' }).waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Bài dịch',
+  );
+  assert.equal(describeFindings(await takeAxeFindings()), '');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Viết bài dịch',
+  );
 
   await play(page, set, { feedback: true, right: (_q, n) => n > 0, onKind: shootKinds('quiz') });
   await finish(page, 'quiz-reading-complete');

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Modal,
@@ -58,6 +58,13 @@ export function TypedAnswerSheet({
     const moved = (dragStart.y - event.nativeEvent.pageY) / Math.max(1, screenHeight);
     setShare(Math.min(MAX_SHARE, Math.max(minShare, dragStart.share + moved)));
   };
+  // On the web the modal notes what has the focus as it opens, to give it back when it
+  // closes; a field focused in the same commit would be what it notes, and the focus would
+  // fall to the page's body on closing. So there the field takes the focus just after.
+  const field = useRef<React.ComponentRef<typeof TextInput>>(null);
+  useEffect(() => {
+    if (visible && Platform.OS === 'web') field.current?.focus();
+  }, [visible]);
   const oneLine = `        ${prompt.replace(/\r?\n/g, '')}        `;
   return (
     <Modal
@@ -87,6 +94,8 @@ export function TypedAnswerSheet({
           <ScrollView keyboardShouldPersistTaps="handled">
             <ScrollView
               horizontal
+              // A long passage scrolls sideways: the keyboard reaches it too.
+              focusable
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.promptRow}
             >
@@ -95,10 +104,11 @@ export function TypedAnswerSheet({
               </Text>
             </ScrollView>
             <TextInput
+              ref={field}
               accessibilityLabel={tr().a11y.translation}
               value={text}
               onChangeText={onChangeText}
-              autoFocus
+              autoFocus={Platform.OS !== 'web'}
               multiline
               numberOfLines={1}
               returnKeyType="done"
@@ -133,7 +143,8 @@ const styles = StyleSheet.create({
   handle: { width: 60, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.1)' },
   // The page's side margins, as the field below has.
   promptRow: { paddingHorizontal: 16 },
-  prompt: { color: 'rgba(255,255,255,0.4)', fontSize: 18 },
+  // White at 40 % measures 3.6:1 on the sheet; at 50 % it reads (4.8:1).
+  prompt: { color: 'rgba(255,255,255,0.5)', fontSize: 18 },
   field: {
     color: '#FFFFFF',
     fontSize: 20,
