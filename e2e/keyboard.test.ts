@@ -92,9 +92,11 @@ async function answerByKeyboard(page: Page, q: QuestionJson): Promise<void> {
       return;
     }
     case 'MCHOICE': {
+      // Space ticks a checkbox, as the browser's own.
       for (const a of answers.filter((x) => x.isCorrect === true)) {
         await tabTo(page, named(a.optionKey1!), a.optionKey1!);
-        await page.keyboard.press('Enter');
+        await page.keyboard.press('Space');
+        await page.getByRole('checkbox', { name: a.optionKey1!, checked: true }).waitFor();
       }
       return;
     }
@@ -155,10 +157,10 @@ test('by keyboard alone: sign in, a journey quiz through its start dialog, every
   await page.keyboard.type(LEARNER.password);
   await page.keyboard.press('Enter');
 
-  // The first sign-in asks for a learning option: a radio, then Next.
+  // The first sign-in asks for a learning option: a radio (Space picks it), then Next.
   await page.getByTestId('page-learning_options').waitFor({ timeout: 15_000 });
   await tabTo(page, named('Đọc hiểu'), 'the reading option');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await page.getByRole('radio', { name: 'Đọc hiểu', checked: true }).waitFor();
   await tabTo(page, named('Tiếp tục'), 'Next');
   await page.keyboard.press('Enter');

@@ -1,8 +1,38 @@
+import { Platform, type PressableProps } from 'react-native';
+
 /**
  * States and values in the `aria-*` props: the only ones react-native-web hands to the
  * page, and the ones React Native reads on phones too (`accessibilityState`,
  * `accessibilityValue` and `accessibilityHint` never reach the web).
  */
+
+/** The browser's key event, as react-native-web hands it over. */
+type DomKeyDown = {
+  key: string;
+  repeat?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+};
+
+/**
+ * Space picks a radio or a checkbox, as it does the browser's own. react-native-web
+ * takes Space only on buttons (Enter on anything), and lets it scroll the page instead;
+ * a click is what its press handling answers for a reader's activation too.
+ */
+export function spacePicks(
+  keyEvent: Parameters<NonNullable<PressableProps['onKeyDown']>>[0],
+): void {
+  const event = keyEvent as unknown as DomKeyDown;
+  if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.target !== event.currentTarget) return;
+  event.preventDefault();
+  const el = event.currentTarget as { click?: () => void };
+  if (!event.repeat) el.click?.();
+}
 
 /** A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). */
 export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean, disabled = false) {
@@ -10,6 +40,7 @@ export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean, disabl
     role: kind,
     'aria-checked': checked,
     ...(disabled ? { 'aria-disabled': true } : {}),
+    ...(Platform.OS === 'web' ? { onKeyDown: spacePicks } : {}),
   } as const;
 }
 
