@@ -212,6 +212,10 @@ test('by keyboard alone: sign in, a journey quiz through its start dialog, every
     if ((await page.getByTestId('quiz-complete').count()) > 0) break;
     const q = await quiz.currentQuestion(page, set);
     kinds.add(q.question.quizType);
+    // The question's audio slider is a stop of its own.
+    if ((await page.getByRole('slider').count()) > 0) {
+      await tabTo(page, named('Vị trí âm thanh'), 'the audio slider');
+    }
     await answerByKeyboard(page, q);
     const next = labelled(/^Tiếp tục$/);
     if (q.question.quizType !== 'MATCH') {

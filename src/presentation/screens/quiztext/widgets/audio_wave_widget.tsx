@@ -27,6 +27,29 @@ export function sliderValueAt(x: number, width = BOX_WIDTH): number {
   return (Math.round(raw * DIVISIONS) * 100) / DIVISIONS;
 }
 
+/**
+ * The slider's value after a key, as a browser's own slider moves: the arrows by one of
+ * its divisions, Home and End to either end; null for any other key.
+ */
+export function sliderValueAfterKey(key: string, value: number): number | null {
+  const step = 100 / DIVISIONS;
+  const snapped = Math.round(value / step);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return (Math.min(DIVISIONS, snapped + 1) * 100) / DIVISIONS;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return (Math.max(0, snapped - 1) * 100) / DIVISIONS;
+    case 'Home':
+      return 0;
+    case 'End':
+      return 100;
+    default:
+      return null;
+  }
+}
+
 type AudioWaveWidgetProps = {
   audioLink: string;
   /** Start playing once loaded; otherwise wait for a tap. */
@@ -178,6 +201,15 @@ export function ColorChangeContainer({
         role="slider"
         accessibilityLabel={tr().a11y.audioPosition}
         {...rangeProps({ now: value })}
+        // The keyboard reaches it and moves it as it does a browser's own slider.
+        focusable
+        onKeyDown={(event) => {
+          const key = (event as unknown as { key?: string }).key ?? '';
+          const next = sliderValueAfterKey(key, value);
+          if (next === null) return;
+          (event as unknown as { preventDefault?: () => void }).preventDefault?.();
+          seek(next);
+        }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           const delta = event.nativeEvent.actionName === 'increment' ? step : -step;

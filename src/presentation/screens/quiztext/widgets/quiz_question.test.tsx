@@ -269,6 +269,34 @@ describe('AudioWaveWidget', () => {
     expect(player.calls).toEqual(['pause', `seek ${Math.floor((1001 * value) / 100)}`, 'play']);
   });
 
+  it('moves by keyboard as a slider does: arrows by a division, Home and End to the ends', async () => {
+    const player = new FakePlayer();
+    await render(
+      <AudioWaveWidget audioLink="http://127.0.0.1/q.mp3" createPlayer={() => player} />,
+    );
+    await act(async () => player.loaded(900));
+    await act(async () => player.report({ positionMs: 300, playing: false }));
+    const bars = screen.getByRole('slider');
+    const seeks: string[] = [];
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowDown', 'End', 'Home', 'a']) {
+      player.calls = [];
+      const preventDefault = jest.fn();
+      await fireEvent(bars, 'keyDown', { key, preventDefault });
+      await act(async () => {});
+      seeks.push(`${key}: ${player.calls.filter((c) => c.startsWith('seek')).join()}`);
+      expect(preventDefault).toHaveBeenCalledTimes(key === 'a' ? 0 : 1);
+    }
+    // A third of the way in, on the third of nine divisions.
+    expect(seeks).toEqual([
+      'ArrowRight: seek 400',
+      'ArrowLeft: seek 200',
+      'ArrowDown: seek 200',
+      'End: seek 900',
+      'Home: seek 0',
+      'a: ',
+    ]);
+  });
+
   it('releases its player when it goes, and a load finishing later starts nothing', async () => {
     const player = new FakePlayer();
     const { unmount } = await render(
