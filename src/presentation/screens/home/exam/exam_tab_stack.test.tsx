@@ -7,6 +7,8 @@ import { left, right } from '../../../../core/utils/either';
 import { openTestPreferences } from '../../../../core/utils/testing_preferences';
 import { VekException } from '../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../data/repositories/home_repository';
+import { PageFocus } from '../../../components/navigator/focus/page_focus';
+import { FakePageFocus } from '../../../components/navigator/focus/page_focus.fake';
 import { ViewFrame } from '../../../components/widgets/layout/test_frame';
 import { examTree } from '../../../state/home/exam/testing/exam_fixtures';
 import { HomeTab, HomeTabContext } from '../home_tab_context';
@@ -66,5 +68,29 @@ describe('ExamTabStack and the back key', () => {
     await settle();
     expect(handlers.at(-1)!()).toBe(false);
     expect(screen.getByTestId('page-exam_detail_screen')).toBeTruthy();
+  });
+});
+
+describe('ExamTabStack and the focus', () => {
+  const detailRegions = () =>
+    screen.container.queryAll(
+      (node) => node.props.role === 'region' && node.props['aria-label'] === 'Đề thi',
+    );
+
+  it('moves the focus to a detail named as a page, then back to the list', async () => {
+    await mountTab(HomeTab.exam);
+    const focus = new FakePageFocus();
+    app.override(PageFocus, focus);
+    focus.focused = 'the group card';
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Nhi khoa/ })));
+    await settle();
+    expect(detailRegions()).toHaveLength(1);
+    expect(focus.moves).toEqual(['page:Đề thi']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('exam-detail-close')));
+    await settle();
+    expect(detailRegions()).toHaveLength(0);
+    expect(focus.moves.at(-1)).toBe('restore');
+    expect(focus.focused).toBe('the group card');
   });
 });

@@ -5,6 +5,7 @@ import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { useBackKey } from '../../../components/navigator/use_back_key';
 import { pageFocus } from '../../../components/navigator/focus/page_focus';
+import { pageNameOf } from '../../../components/navigator/page_names';
 import { PageScope } from '../../../components/navigator/page_scope';
 import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
 import { kFadeRouteDurationMs } from '../../../components/widgets/routes/fade_route';
@@ -148,6 +149,9 @@ export function ExamTabStack(): React.ReactElement {
                 return target;
               }}
               focusTitle
+              // A detail has no title of its own when it opens (its header loads with it):
+              // readers are told what page it is.
+              name={entry.name === 'exam_detail_screen' ? pageNameOf(entry.name) : undefined}
             >
               {pageOf(entry)}
             </PageScope>
