@@ -114,6 +114,14 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   assert.deepEqual(await shownGroups(page), groupNames);
 
   await search(page, 'nhi khoa', ['Nhi khoa', 'Nhí khoá nâng cao']);
+  // Focused, the box shows it: no browser ring on the field, the box's outline turns yellow.
+  const field = page.getByPlaceholder('Tìm đề thi...');
+  await field.focus();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.activeElement!.parentElement!).borderTopColor ===
+      'rgb(255, 213, 6)',
+  );
   assert.equal(await page.getByTestId('exam-recent').count(), 0);
   await search(page, 'dieu duong', ['Điều dưỡng']);
   await search(page, 'tim mach', []);

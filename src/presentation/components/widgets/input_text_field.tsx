@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ClearableTextField } from './clearable_text_field';
+import { kWebFocusColour } from './no_focus_ring';
 import { FocusNode, type TextEditingController } from './text_field/text_editing_controller';
 
 export const kIdleFill = 'rgba(240, 240, 240, 0.094)';
@@ -66,5 +67,11 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 16, letterSpacing: 0.5 },
   box: { borderRadius: 15 },
   idle: { backgroundColor: kIdleFill, borderWidth: 0 },
-  focused: { backgroundColor: 'transparent', borderWidth: 2, borderColor: kIdleFill },
+  // In the browser the field has no focus ring (see ClearableTextField): the faint outline
+  // (1.2:1) would leave a keyboard learner no sign of the focus, so the outline is yellow there.
+  focused: {
+    backgroundColor: 'transparent',
+    borderWidth: 2,
+    borderColor: Platform.OS === 'web' ? kWebFocusColour : kIdleFill,
+  },
 });

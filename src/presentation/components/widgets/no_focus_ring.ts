@@ -6,3 +6,6 @@ import { Platform, type TextStyle } from 'react-native';
  */
 export const noWebFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** The focused look such fields draw in the browser instead: the brand yellow, 9:1 on the dark pages. */
+export const kWebFocusColour = '#FFD506';

@@ -15,7 +15,7 @@ import {
   useControllerText,
   type TextEditingController,
 } from './text_field/text_editing_controller';
-import { noWebFocusRing } from './no_focus_ring';
+import { kWebFocusColour, noWebFocusRing } from './no_focus_ring';
 import { tr } from '../../../i18n/strings';
 
 export type VekTextFieldProps = {
@@ -42,7 +42,7 @@ const kLabelColor = 'rgba(255, 255, 255, 0.702)';
 const kEyeColor = 'rgba(255, 255, 255, 0.302)';
 const kSuffixWidth = 80;
 // The focused outline: the browser's focus ring is off, so the pill shows the focus.
-const kFocusedOutline = '#FFD506';
+const kFocusedOutline = kWebFocusColour;
 
 /** The pill-shaped labelled field of the sign-in and registration forms. */
 export function VekTextField({
