@@ -141,12 +141,20 @@ function watcher(config: {
     if (findings.length > 0) await w.__axeReport?.(JSON.stringify(findings));
   };
 
+  // A CSS transition or animation under way (a sheet sliding in, say) changes no DOM, so
+  // quiet alone does not mean settled; endless ones (spinners) never end and do not count.
+  const animating = (): boolean =>
+    document.getAnimations().some((a) => {
+      const timing = a.effect?.getComputedTiming();
+      return a.playState === 'running' && timing?.iterations !== Infinity;
+    });
+
   const runSoon = (): void => {
     dirty = true;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
-      if (running) return runSoon();
+      if (running || animating()) return runSoon();
       running = check()
         .catch(() => undefined)
         .finally(() => {
