@@ -272,3 +272,39 @@ for (const viewport of PHONES) {
     await page.context().close();
   });
 }
+
+test('a path left for another tab as its scroll ends is drawn where it stands when shown again', async () => {
+  const { page, errors } = await openPath({ width: 390, height: 844 }, 148);
+  await stillBox(cubeOf(page, 148));
+  // The learner flings the path down and taps the account tab before the scroll has
+  // settled: the scroll's reading is taken while the tab is hidden.
+  await page.evaluate(`(() => {
+    document.querySelector('[data-testid="journey-path"]').scrollTop -= 3000;
+    document.querySelector('[data-testid="home-bar-4"]').click();
+  })()`);
+  await page.getByRole('tab', { name: 'Tài khoản', selected: true }).waitFor();
+  await page.getByTestId('tab-account').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Vocabulary' }).click();
+  await page.getByTestId('tab-vocabulary').waitFor({ state: 'visible' });
+  // Every point of the screen above the bar lies on a drawn section.
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="home-bar-0"]')!.getBoundingClientRect();
+      for (let y = 5; y < bar.top; y += 20) {
+        const el = document.elementFromPoint(innerWidth / 2, y);
+        if (!el?.closest('[data-testid^="section-LONG-"], [data-testid="balloon-box"]')) {
+          return false;
+        }
+      }
+      return true;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.ok(
+    (await page.getByTestId('journey-path').evaluate((el) => el.scrollTop)) < 30_000,
+    'the path stays where the learner left it',
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

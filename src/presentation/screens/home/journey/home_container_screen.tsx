@@ -16,6 +16,7 @@ import type { CubeFile } from '../../../components/widgets/cube/svg_cube_generat
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { useBackKey } from '../../../components/navigator/use_back_key';
 import { useCurrentVekRoute } from '../../../components/navigator/vek_navigator_view';
+import { renderShownScrollView } from '../../../components/widgets/layout/shown_scroll_view';
 import { LoadingIndicator } from '../../../components/widgets/loading/loading_indicator';
 import { HomeCubit } from '../../../state/home/home_cubit';
 import { isHackCategory, sectionsOf } from '../../../state/home/journey_tree';
@@ -148,6 +149,7 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="journey-path"
+        renderScrollComponent={renderShownScrollView}
       />
       {refreshing ? <LoaderOverlay /> : null}
       <PathState onRetry={reload} />

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { HolderProvider, useHolder, useHolderState } from '../../../../core/state';
 import type { StreakModel } from '../../../../data/models/streams_response';
 import { SvgCubeGenerator } from '../../../components/widgets/cube/svg_cube_generator';
+import { renderShownScrollView } from '../../../components/widgets/layout/shown_scroll_view';
 import { useIsMounted } from '../../../misc/utils/use_mounted';
 import { AccountCubit } from '../../../state/account/account_cubit';
 import { HomeCubit } from '../../../state/home/home_cubit';
@@ -60,6 +61,7 @@ function ReadingPath(): React.ReactElement {
       <FlatList
         inverted
         alwaysBounceVertical
+        renderScrollComponent={renderShownScrollView}
         data={sections}
         keyExtractor={(section) => section.code}
         // The tabs' bar lies over the bottom of the page: the first section ends above it.
