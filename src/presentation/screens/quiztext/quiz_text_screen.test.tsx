@@ -211,6 +211,19 @@ describe('QuizTextScreen', () => {
     expect(repository.calls.filter((c) => c.op === 'getQuizByCode')).toHaveLength(2);
   });
 
+  for (const [kind, quiz] of [
+    ['a load that keeps failing', serverFailure],
+    ['an empty quiz', quizResponse([])],
+  ] as const) {
+    it(`lets the learner leave ${kind} without a back key`, async () => {
+      const run = await mountQuiz(new FakeQuizRepository(quiz), argsFor('normal'));
+      expect(screen.queryByText('Question 1')).toBeNull();
+      await tap('Thoát');
+      expect(run.names()).toEqual(['/']);
+      await expect(run.result).resolves.toBeUndefined();
+    });
+  }
+
   it('says so when a run cannot start (no question of level 1), and lets the learner leave', async () => {
     const repository = new FakeQuizRepository(quizResponse([choice(1, 2), choice(2, 3)]));
     const quiz = await mountQuiz(repository, argsFor('normal'));

@@ -30,7 +30,7 @@ import { FToast, FToastHost } from './quiz_toast';
 import { quizStateTexts } from './quiz_state_texts';
 import { showResultToast } from './result_toast';
 import { QuizQuestionWidget } from './widgets/quiz_question_widget';
-import { QuizStateMessage } from './widgets/quiz_state_message';
+import { QuizStateMessage, QuizStateWithLeave } from './widgets/quiz_state_message';
 
 /** A stage test passes from this share of right answers (per cent). */
 const PASS_PERCENT = 80;
@@ -169,18 +169,20 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
           onLeave={() => leave()}
         />
       ) : (
-        <VekStateView
-          errorType={ErrorType.ERROR_SERVER}
-          onTap={() => void cubit.getListQuestionByCode()}
-        />
+        <QuizStateWithLeave leaveLabel={texts.leave} onLeave={() => leave()}>
+          <VekStateView
+            errorType={ErrorType.ERROR_SERVER}
+            onTap={() => void cubit.getListQuestionByCode()}
+          />
+        </QuizStateWithLeave>
       ),
     // The holder stays here only when it cannot start the run: no questions, or none it
     // can start with. Either way the learner is told so and can leave.
     loaded: (loaded: QuizLoaded) =>
       loaded.questions.length === 0 ? (
-        <View style={styles.centre}>
+        <QuizStateWithLeave leaveLabel={texts.leave} onLeave={() => leave()}>
           <Text style={styles.nothing}>Nothing</Text>
-        </View>
+        </QuizStateWithLeave>
       ) : (
         <QuizStateMessage
           title={texts.title}

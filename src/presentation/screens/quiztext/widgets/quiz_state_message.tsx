@@ -31,17 +31,47 @@ export function QuizStateMessage({
         onTap={action?.onTap}
         showButton={action !== undefined}
       />
+      <QuizLeaveLink label={leaveLabel} onLeave={onLeave} />
+    </SafeAreaView>
+  );
+}
+
+/**
+ * A state view of the quiz page (a failed load, an empty quiz) with the way out under
+ * it: a phone without a back key has no other, and a load that keeps failing would hold
+ * the learner there.
+ */
+export function QuizStateWithLeave({
+  children,
+  leaveLabel,
+  onLeave,
+}: {
+  children: React.ReactNode;
+  leaveLabel: string;
+  onLeave: () => void;
+}) {
+  return (
+    <SafeAreaView style={styles.page}>
+      {children}
+      <QuizLeaveLink label={leaveLabel} onLeave={onLeave} />
+    </SafeAreaView>
+  );
+}
+
+function QuizLeaveLink({ label, onLeave }: { label: string; onLeave: () => void }) {
+  return (
+    <>
       <View style={styles.gap} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={leaveLabel}
+        accessibilityLabel={label}
         onPress={onLeave}
         hitSlop={8}
         style={styles.leave}
       >
-        <Text style={styles.leaveText}>{leaveLabel}</Text>
+        <Text style={styles.leaveText}>{label}</Text>
       </Pressable>
-    </SafeAreaView>
+    </>
   );
 }
 
