@@ -220,10 +220,14 @@ describe('SpellingPracticePage', () => {
     expect(closePronounExam).not.toHaveBeenCalled();
   });
 
-  it('shows the empty state for a slide without words and asks for nothing', async () => {
-    await openPractice([]);
+  it('shows the empty state for a slide without words, asks for nothing, and lets the learner leave', async () => {
+    const kit = await openPractice([]);
     expect(screen.getByText('Không có dữ liệu, vui lòng quay lại sau nha')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    // Nothing to retry, and no back key on every phone: the exit is the way out.
+    await tap('Đóng');
+    await tap('THOÁT');
+    expect(kit.names()).toEqual(['/']);
   });
 });
 

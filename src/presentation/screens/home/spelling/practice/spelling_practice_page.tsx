@@ -106,14 +106,23 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
   ) {
     body = <BaseListSkeleton />;
   } else if (state.status === PronounDetailStatus.error) {
-    body =
-      state.error === ErrorType.WORD_NOT_FOUND ? (
-        <VekStateView errorType={ErrorType.WORD_NOT_FOUND} onTap={skip} />
-      ) : state.error === ErrorType.EMPTY_LIST ? (
-        <VekStateView errorType={ErrorType.EMPTY_LIST} />
-      ) : (
-        <VekStateView errorType={ErrorType.ERROR_SERVER} onTap={() => void cubit.retry()} />
-      );
+    // The exit stays above every error: a phone without a back key has no other way out.
+    body = (
+      <View style={styles.fill}>
+        <View style={styles.header}>
+          <ExitIconButton onPress={askExit} />
+        </View>
+        <View style={styles.stateArea}>
+          {state.error === ErrorType.WORD_NOT_FOUND ? (
+            <VekStateView errorType={ErrorType.WORD_NOT_FOUND} onTap={skip} />
+          ) : state.error === ErrorType.EMPTY_LIST ? (
+            <VekStateView errorType={ErrorType.EMPTY_LIST} />
+          ) : (
+            <VekStateView errorType={ErrorType.ERROR_SERVER} onTap={() => void cubit.retry()} />
+          )}
+        </View>
+      </View>
+    );
   } else {
     const colour = recording.scored ? toRgba(scoreColor(recording.score)) : '#FFFFFF';
     const canGoOn = recording.recorded !== undefined && recording.scored;
@@ -185,6 +194,7 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0D0C24' },
   fill: { flex: 1 },
+  stateArea: { flex: 1, justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
