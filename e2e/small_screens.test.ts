@@ -301,3 +301,121 @@ test('a quiz at 320 × 568: every kind of question, before and after its answer,
   assert.deepEqual(found, {});
   assert.deepEqual(errors, []);
 });
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * Where the practice page's parts stand once a score has come: the ring and its figure,
+ * the video area, the word, the record button and Next, as the learner sees them (no
+ * scrolling of our own).
+ */
+async function practiceBoxes(page: Page, word: string) {
+  await page.evaluate('globalThis.__name ??= (f) => f');
+  return page.evaluate((word) => {
+    const box = (el: Element | null | undefined): Box | null => {
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const practice = document.querySelector('[data-testid="page-spelling_quiz_screen"]')!;
+    const ring = practice.querySelector('[data-testid="score-ring"]');
+    const buttons = [...practice.querySelectorAll('[role="button"], button')];
+    const named = (re: RegExp) => buttons.find((b) => re.test(b.getAttribute('aria-label') ?? ''));
+    const figure =
+      ring &&
+      [...ring.querySelectorAll('div')].find(
+        (el) => el.childElementCount === 0 && /^\d+$/.test(el.textContent ?? ''),
+      );
+    const heading = [...practice.querySelectorAll('[role="heading"]')].find(
+      (h) => h.textContent === word,
+    );
+    const hits = (el: Element | null | undefined) => {
+      const b = box(el);
+      if (!el || !b) return false;
+      const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    const record = named(/^(Ghi âm|Record)$/);
+    const next = buttons.find((b) => /^(Tiếp tục|Next)$/i.test((b.textContent ?? '').trim()));
+    return {
+      viewport: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+      ring: box(ring),
+      figure: box(figure),
+      video: box(practice.querySelector('[data-testid="word-video-area"]')),
+      word: box(heading),
+      record: box(record),
+      next: box(next),
+      recordHit: hits(record),
+      nextHit: hits(next),
+    };
+  }, word);
+}
+
+const inside = (a: Box, b: Box) =>
+  a.left >= b.left - 0.5 &&
+  a.top >= b.top - 0.5 &&
+  a.right <= b.right + 0.5 &&
+  a.bottom <= b.bottom + 0.5;
+const apart = (a: Box, b: Box) =>
+  a.right <= b.left + 0.5 ||
+  b.right <= a.left + 0.5 ||
+  a.bottom <= b.top + 0.5 ||
+  b.bottom <= a.top + 0.5;
+
+const practiceRuns = [
+  { language: 'vi', viewport: SMALL },
+  { language: 'en', viewport: SMALL },
+  { language: 'vi', viewport: TALL },
+] as const;
+
+for (const { language, viewport } of practiceRuns) {
+  test(`practice (${language}) at ${viewport.width} × ${viewport.height}: a readable score ring clear of the video and the controls, and the result`, async () => {
+    const { found, check } = checker(`practice-${language}-${viewport.width}`);
+    const vi = language === 'vi';
+    const { page, errors } = await openSignedIn(vi ? LEARNER : ENGLISH_LEARNER, language, viewport);
+    await onPage(page, 'home');
+    await page.getByRole('tab', { name: 'Spelling' }).click();
+    await page.getByRole('button', { name: /^Dụng cụ y tế/ }).click();
+    for (const word of ['stethoscope', 'syringe', 'thermometer']) {
+      await page.getByRole('heading', { name: word, exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: vi ? 'Ghi âm' : 'Record', exact: true }).click();
+      await page
+        .getByRole('button', { name: vi ? 'Dừng ghi âm' : 'Stop recording', exact: true })
+        .click();
+      // Attached, not visible: a ring squeezed to nothing must fail on its size below.
+      const ring = page.getByTestId('score-ring');
+      await ring.waitFor({ state: 'attached', timeout: 15_000 });
+      // The figure counts up to the score beside the arc.
+      const score = await ring.getAttribute('aria-label');
+      await ring.getByText(score!, { exact: true }).waitFor({ state: 'attached' });
+      if (word === 'stethoscope') {
+        await check(page, 'practice-scored');
+        const boxes = await practiceBoxes(page, word);
+        const { ring: r, figure, video, record, next, viewport: view } = boxes;
+        assert.ok(r && figure && video && boxes.word && record && next, JSON.stringify(boxes));
+        assert.ok(r.right - r.left >= 80 && r.bottom - r.top >= 80, `ring ${JSON.stringify(r)}`);
+        assert.ok(inside(r, view), `ring ${JSON.stringify(r)} off the screen`);
+        assert.ok(
+          inside(figure, r),
+          `figure ${JSON.stringify(figure)} outside ${JSON.stringify(r)}`,
+        );
+        for (const [name, other] of Object.entries({ video, word: boxes.word, record, next })) {
+          assert.ok(
+            apart(r, other),
+            `ring ${JSON.stringify(r)} over the ${name} ${JSON.stringify(other)}`,
+          );
+        }
+        for (const [name, control] of Object.entries({ record, next })) {
+          assert.ok(inside(control, view), `${name} ${JSON.stringify(control)} off the screen`);
+        }
+        assert.ok(boxes.recordHit && boxes.nextHit, JSON.stringify(boxes));
+      }
+      await page.getByRole('button', { name: vi ? 'Tiếp tục' : 'Next', exact: true }).click();
+    }
+    await onPage(page, 'spelling_result_screen');
+    await page.getByText(/^(00|\d+):\d+s$/).waitFor();
+    await check(page, 'result');
+    assert.deepEqual(found, {});
+    assert.deepEqual(errors, []);
+  });
+}

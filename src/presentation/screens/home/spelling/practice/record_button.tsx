@@ -5,7 +5,8 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { IcMic } from '../../../quiztext/quiz_icons';
 import { tr } from '../../../../../i18n/strings';
 
-const SIZE = 70;
+export const RECORD_BUTTON_SIZE = 70;
+const SIZE = RECORD_BUTTON_SIZE;
 
 /** Amber bars pulsing while the microphone records. */
 function PulsingBars() {

@@ -9,6 +9,11 @@ const START_DEG = 225;
 const SWEEP_DEG = 270;
 const STROKE = 12;
 const GROW_MS = 1000;
+const ASPECT = 0.85;
+/** The least width of the ring: its 48-point figure stays readable inside the arc. */
+export const SCORE_RING_LEAST_SIZE = 120;
+/** The least height the ring's place keeps. */
+export const SCORE_RING_LEAST_HEIGHT = Math.ceil(SCORE_RING_LEAST_SIZE * ASPECT);
 
 /** An SVG arc from `start` degrees (clockwise from the top) over `sweep` degrees. */
 export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
@@ -43,7 +48,7 @@ export function ScoreRing({ score }: { score: number }): React.ReactElement {
   }, [score]);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize(Math.min(width, height / 0.85));
+    setSize(Math.min(width, height / ASPECT));
   };
   const r = Math.max(0, size / 2 - STROKE);
   const c = size / 2;
@@ -51,14 +56,15 @@ export function ScoreRing({ score }: { score: number }): React.ReactElement {
   return (
     <View style={styles.area} onLayout={onLayout}>
       <View
-        style={{ width: size, height: size * 0.85 }}
+        style={{ width: size, height: size * ASPECT }}
         accessible
         accessibilityRole="text"
         accessibilityLabel={String(Math.trunc(score))}
         testID="score-ring"
       >
         {size > 0 ? (
-          <Svg width={size} height={size}>
+          // The arc is open at the bottom: its round ends stay above the box's edge.
+          <Svg width={size} height={size * ASPECT}>
             <Path
               d={arcPath(c, c, r, START_DEG, SWEEP_DEG)}
               stroke={faint}

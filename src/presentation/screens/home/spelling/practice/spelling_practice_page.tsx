@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { app } from '../../../../../core/di/service_locator';
@@ -25,8 +25,9 @@ import {
 import { CustomProgressBar } from '../../../quiztext/widgets/custom_progress_bar';
 import { SpellingResultScreenArgs } from '../spelling_result_screen_args';
 import type { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
-import { RecordButton } from './record_button';
-import { ScoreRing } from './score_ring';
+import { videoAreaHeight } from './practice_layout';
+import { RECORD_BUTTON_SIZE, RecordButton } from './record_button';
+import { SCORE_RING_LEAST_HEIGHT, ScoreRing } from './score_ring';
 import { useWordRecording } from './use_word_recording';
 import { WordVideo } from './word_video';
 import type { WordVideoHandle } from './word_video_props';
@@ -48,6 +49,14 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
   const recording = useWordRecording(word, () => video.current?.pause());
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidth(windowWidth);
+  // On a short screen the video gives up height so that the ring keeps its least size.
+  const [room, setRoom] = useState<number>();
+  const [wordHeight, setWordHeight] = useState<number>();
+  const videoHeight = videoAreaHeight(
+    width,
+    wordHeight === undefined ? undefined : room,
+    SCORE_RING_LEAST_HEIGHT + (wordHeight ?? 0) + RECORD_BUTTON_SIZE,
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -145,31 +154,43 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
             <IcSound size={30} />
           </Pressable>
         </View>
-        <View style={{ width, height: width * 0.82 }} testID="word-video-area">
-          <WordVideo ref={video} word={videoWord} onLoadingChange={setPageLoading} />
-          <View pointerEvents="none" style={styles.frame} />
-          {pageLoading ? (
-            <Shimmer
-              colors={[0x33ffffff, 0x33ffffff, 0x66ffffff, 0x33ffffff, 0x33ffffff]}
-              style={StyleSheet.absoluteFill}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scrolled}
+          onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+        >
+          <View style={[styles.video, { height: videoHeight }]} testID="word-video-area">
+            <WordVideo ref={video} word={videoWord} onLoadingChange={setPageLoading} />
+            <View pointerEvents="none" style={styles.frame} />
+            {pageLoading ? (
+              <Shimmer
+                colors={[0x33ffffff, 0x33ffffff, 0x66ffffff, 0x33ffffff, 0x33ffffff]}
+                style={StyleSheet.absoluteFill}
+              >
+                <ShimmerShape
+                  fallbackColor={0x33ffffff}
+                  style={{ width, height: width * 0.5625 }}
+                />
+                <ShimmerShape fallbackColor={0x33ffffff} style={styles.placeholderBar} />
+              </Shimmer>
+            ) : null}
+          </View>
+          <View style={styles.rest}>
+            <View style={styles.ringArea}>
+              {recording.scored ? <ScoreRing score={recording.score} /> : null}
+            </View>
+            <View
+              style={styles.wordBox}
+              onLayout={(event) => setWordHeight(event.nativeEvent.layout.height)}
             >
-              <ShimmerShape fallbackColor={0x33ffffff} style={{ width, height: width * 0.5625 }} />
-              <ShimmerShape fallbackColor={0x33ffffff} style={styles.placeholderBar} />
-            </Shimmer>
-          ) : null}
-        </View>
-        <View style={styles.rest}>
-          <View style={styles.ringArea}>
-            {recording.scored ? <ScoreRing score={recording.score} /> : null}
+              <Text accessibilityRole="header" style={[styles.word, { color: colour }]}>
+                {word}
+              </Text>
+              <Text style={styles.translation}>{state.response?.data?.translate ?? ''}</Text>
+            </View>
+            <RecordButton recording={recording.recording} onPress={recording.toggle} />
           </View>
-          <View style={styles.wordBox}>
-            <Text accessibilityRole="header" style={[styles.word, { color: colour }]}>
-              {word}
-            </Text>
-            <Text style={styles.translation}>{state.response?.data?.translate ?? ''}</Text>
-          </View>
-          <RecordButton recording={recording.recording} onPress={recording.toggle} />
-        </View>
+        </ScrollView>
         <View style={styles.next}>
           <VekBaseButton
             label={tr().common.next}
@@ -203,10 +224,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   progress: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  // As wide as the screen; stretched rather than sized, so a scroll bar never makes it overflow.
+  video: { alignSelf: 'stretch', overflow: 'hidden' },
   frame: { ...StyleSheet.absoluteFill, borderWidth: 12, borderColor: '#0D0C24' },
   placeholderBar: { height: 20, marginTop: 8, marginHorizontal: 12, borderRadius: 6 },
-  rest: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  ringArea: { flex: 1, alignSelf: 'stretch' },
+  rest: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  // A zero basis: the ring sizes itself to this place, never the place to the ring.
+  ringArea: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignSelf: 'stretch',
+    minHeight: SCORE_RING_LEAST_HEIGHT,
+  },
   wordBox: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
   word: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
   translation: { fontSize: 18, color: 'rgba(255, 255, 255, 0.3)', textAlign: 'center' },
