@@ -278,7 +278,8 @@ describe('leaving a word while it records', () => {
     await leave();
     if (kit.names().length > 1) await kit.pressBack();
     expect(kit.names()).toEqual(['/']);
-    expect(afterLastStart()).toEqual(['release']);
+    // Stopped as the page leaves the stack, released once it is gone.
+    expect(afterLastStart()).toEqual(['discard', 'release']);
     expect(uploadPronoun).toHaveBeenCalledTimes(1);
   });
 

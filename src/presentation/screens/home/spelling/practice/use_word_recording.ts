@@ -15,6 +15,7 @@ import { tr } from '../../../../../i18n/strings';
 import { UploadRepository } from '../../../../../data/repositories/upload_repository';
 import { announce } from '../../../../components/a11y/announcer/announce';
 import { DSSnackBar, DSSnackBarType } from '../../../../components/widgets/app_snack_bar';
+import { useCurrentVekRoute } from '../../../../components/navigator/vek_navigator_view';
 import { LoadingDialog } from '../../../../components/widgets/loading/loading_dialog';
 import { readPronounScore } from '../../../../state/spelling/pronoun_score';
 
@@ -87,6 +88,22 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
       void player.current?.release().catch(() => undefined);
     };
   }, []);
+
+  // A page that has left the stack is gone for the learner while it still animates out:
+  // a recording then stops, and a score arriving late is neither shown nor said.
+  const route = useCurrentVekRoute();
+  useEffect(() => {
+    if (!route) return;
+    let here = true;
+    void route.popped.then(() => {
+      if (!here) return;
+      discard();
+      generation.current += 1;
+    });
+    return () => {
+      here = false;
+    };
+  }, [route, discard]);
 
   // A phone going to the background (a browser tab hidden) lets the microphone go.
   useEffect(() => {
