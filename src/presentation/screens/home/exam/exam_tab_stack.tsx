@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { app } from '../../../../core/di/service_locator';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
 import { useBackKey } from '../../../components/navigator/use_back_key';
+import { useEscapeKey } from '../../../components/navigator/use_escape_key';
 import { pageFocus } from '../../../components/navigator/focus/page_focus';
 import { pageNameOf } from '../../../components/navigator/page_names';
 import { PageScope } from '../../../components/navigator/page_scope';
@@ -112,18 +113,21 @@ export function ExamTabStack(): React.ReactElement {
     return true;
   }, []);
 
-  // The phone's back key closes a detail open in the tab while the tab is shown and home
-  // is the app's top page; otherwise it is the app navigator's (and the system's).
+  // The phone's back key (Escape in the browser) closes a detail open in the tab while the
+  // tab is shown and home is the app's top page; otherwise it is the app navigator's (and
+  // the system's).
   const homeRoute = useCurrentVekRoute();
   const isTabShown = useIsHomeTabShown(HomeTab.exam);
-  useBackKey(() => {
+  const back = () => {
     if (!isTabShown() || (homeRoute && app.get(VekNavigator).currentRoute !== homeRoute)) {
       return false;
     }
     if (live.current.filter((e) => !e.leaving).length < 2) return false;
     void maybePop();
     return true;
-  });
+  };
+  useBackKey(back);
+  useEscapeKey(back);
 
   const navigator = useMemo<ExamTabNavigator>(
     () => ({ pushDetail, maybePop }),
