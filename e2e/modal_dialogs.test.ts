@@ -109,3 +109,73 @@ test('a new page takes the focus on its title, or on itself named by the page', 
   assert.ok(await page.getByRole('region', { name: 'Sửa thông tin' }).count(), 'the page is named');
   assert.deepEqual(errors, []);
 });
+
+const examListsAskedSoFar = () =>
+  stack.api.journal.all().filter((e) => e.method === 'GET' && e.rawPath === '/streak/v1/exam')
+    .length;
+
+/** Waits until the devserver has been asked for the exam list more than `than` times. */
+async function examListsAsked(than: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (examListsAskedSoFar() <= than) {
+    if (Date.now() > deadline) throw new Error('the exam list was not asked for again');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+test('an exam group opened by keyboard has the focus again once its detail closes and the list has reloaded', async () => {
+  const { page, errors } = await signedInPage(stack, LEARNER);
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Exam' }).click({ timeout: 30_000 });
+  const card = page
+    .getByRole('button', { name: 'Nhi khoa' })
+    .and(page.locator('[data-testid^="exam-group-"]'));
+  await card.waitFor({ timeout: 30_000 });
+  const cardID = await card.getAttribute('data-testid');
+  const detail = page.getByTestId('page-exam_detail_screen');
+
+  const closers: [string, () => Promise<void>][] = [
+    [
+      'Escape',
+      async () => {
+        // An open sheet hears Escape first, and the detail stays.
+        await detail.getByRole('button', { name: 'ÔN / 20 QUIZ' }).focus();
+        await page.keyboard.press('Enter');
+        const sheet = page.getByTestId('exam-quiz-mode-sheet');
+        await sheet.waitFor();
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+        assert.equal(await detail.count(), 1);
+        await page.keyboard.press('Escape');
+      },
+    ],
+    [
+      'its close control',
+      async () => {
+        await page.getByTestId('exam-detail-close').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ];
+  for (const [how, close] of closers) {
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await detail.getByRole('button', { name: 'Đề số 3' }).waitFor({ timeout: 15_000 });
+    const asked = examListsAskedSoFar();
+    await close();
+    await detail.waitFor({ state: 'detached' });
+    // The reload replaces the grid by its placeholder; once the grid is drawn again the
+    // focus is on the same card.
+    await examListsAsked(asked);
+    await card.waitFor();
+    const at = await page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        testID: el?.getAttribute('data-testid') ?? null,
+        what: el === document.body ? 'the body' : (el?.outerHTML.slice(0, 120) ?? 'nothing'),
+      };
+    });
+    assert.equal(at.testID, cardID, `after ${how} the focus is on ${at.what}`);
+  }
+  assert.deepEqual(errors, []);
+});

@@ -12,7 +12,9 @@ import { FlexBand } from '../../../components/widgets/layout/flex_band';
 import { CachedNetworkSVGImage } from '../../../components/widgets/image/svg_cached_network_image';
 import { HomeExamCubit } from '../../../state/home/exam/home_exam_cubit';
 import { ExamDetailScreenArgs } from '../../exam_detail/exam_detail_screen_args';
+import type { HostNode } from '../../../components/navigator/focus/page_focus';
 import { useExamTabNavigator } from './exam_tab_navigator';
+import { groupCardKeys, useGroupFocusReturn } from './group_focus_return';
 import { ExamSearchEmptyWidget } from './exam_search_empty_widget';
 
 /** The exam code a group card opens: its code as a decimal number, else 0. */
@@ -20,7 +22,15 @@ export function examCodeOf(group: StreakModel): number {
   return parseDecimalInt(group.code) ?? 0;
 }
 
-function ExamGroupCard({ group, onTap }: { group: StreakModel; onTap: () => void }) {
+function ExamGroupCard({
+  group,
+  onTap,
+  cardRef,
+}: {
+  group: StreakModel;
+  onTap: () => void;
+  cardRef?: (node: HostNode) => void;
+}) {
   const { width } = cachedScreenSize();
   const meta = group.metadata;
   const color = hexToColor(meta?.backgroundColor);
@@ -29,6 +39,7 @@ function ExamGroupCard({ group, onTap }: { group: StreakModel; onTap: () => void
   const name = meta?.name ?? '';
   return (
     <Pressable
+      ref={cardRef}
       onPress={onTap}
       // Named by what it shows: university, group and its number of questions.
       accessibilityRole="button"
@@ -70,16 +81,24 @@ export function ExamGroupWidget(): React.ReactElement {
   const cubit = useHolder(HomeExamCubit);
   const models = useHolderState(HomeExamCubit).models;
   const tab = useExamTabNavigator();
+  const focusReturn = useGroupFocusReturn();
   if (models.length === 0) return <ExamSearchEmptyWidget />;
-  const open = async (group: StreakModel) => {
+  const keys = groupCardKeys(models);
+  const open = async (group: StreakModel, key: string) => {
     await tab.pushDetail(new ExamDetailScreenArgs(examCodeOf(group)));
-    if (!cubit.isClosed) void cubit.getHomeExam();
+    if (cubit.isClosed) return;
+    focusReturn?.expect(key);
+    void cubit.getHomeExam();
   };
   return (
     <View style={styles.grid}>
       {models.map((group, i) => (
-        <View key={`${group.code}-${i}`} style={styles.column}>
-          <ExamGroupCard group={group} onTap={() => void open(group)} />
+        <View key={keys[i]} style={styles.column}>
+          <ExamGroupCard
+            group={group}
+            onTap={() => void open(group, keys[i]!)}
+            cardRef={focusReturn?.card(keys[i]!)}
+          />
         </View>
       ))}
     </View>

@@ -77,7 +77,7 @@ describe('ExamTabStack and the focus', () => {
       (node) => node.props.role === 'region' && node.props['aria-label'] === 'Đề thi',
     );
 
-  it('moves the focus to a detail named as a page, then back to the list', async () => {
+  it('moves the focus to a detail named as a page, then back to its group card', async () => {
     await mountTab(HomeTab.exam);
     const focus = new FakePageFocus();
     app.override(PageFocus, focus);
@@ -91,6 +91,8 @@ describe('ExamTabStack and the focus', () => {
     await settle();
     expect(detailRegions()).toHaveLength(0);
     expect(focus.moves.at(-1)).toBe('restore');
-    expect(focus.focused).toBe('the group card');
+    // The list reloads as the detail closes: the focus ends on the card drawn again.
+    const at = (focus.focused as { props?: { testID?: string } } | undefined)?.props?.testID;
+    expect(at).toBe('exam-group-12');
   });
 });

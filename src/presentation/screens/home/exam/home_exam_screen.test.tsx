@@ -10,6 +10,8 @@ import { StreakState, StreamsResponse } from '../../../../data/models/streams_re
 import { VekException } from '../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../data/repositories/home_repository';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
+import { PageFocus } from '../../../components/navigator/focus/page_focus';
+import { FakePageFocus } from '../../../components/navigator/focus/page_focus.fake';
 import { ViewFrame } from '../../../components/widgets/layout/test_frame';
 import { examTree } from '../../../state/home/exam/testing/exam_fixtures';
 import type { QuizTextScreenArgs } from '../../../state/quiz/quiz_text_screen_args';
@@ -163,5 +165,26 @@ describe('HomeExamScreen', () => {
     await fireEvent(screen.getByTestId('exam-recent'), 'pressIn');
     await fireEvent.press(screen.getByTestId('exam-recent'));
     expect(kit.quizzes).toHaveLength(1);
+  });
+
+  describe('after a detail closes and the list has reloaded', () => {
+    const reordered = () => right(examTree([...GROUPS].reverse(), CURSOR));
+    const withoutIt = () => right(examTree(GROUPS.slice(1), CURSOR));
+    const failed = () => left(VekException.timeout());
+    it.each([
+      ['the same group, moved', reordered, 'exam-group-12'],
+      ['no such group any more', withoutIt, 'page-home_exam_screen'],
+      ['the reload failed', failed, 'page-home_exam_screen'],
+    ])('with %s the focus is on its card, else on the page', async (_, reload, wanted) => {
+      await mountExamTab([loaded, reload]);
+      const focus = new FakePageFocus();
+      app.override(PageFocus, focus);
+      await fireEvent.press(screen.getByTestId('exam-group-12'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // Views stand for host nodes here: each is known by its test id.
+      const at = (focus.focused as { props?: { testID?: string } } | undefined)?.props?.testID;
+      expect(at).toBe(wanted);
+      expect(focus.moves).toHaveLength(1);
+    });
   });
 });

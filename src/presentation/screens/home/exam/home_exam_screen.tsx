@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HolderValue, useHolder, useHolderState } from '../../../../core/state';
@@ -12,6 +12,11 @@ import { HomeTab, useReloadWhenShown } from '../home_tab_context';
 import { ExamGroupWidget } from './exam_group_widget';
 import { ExamRecentWidget } from './exam_recent_widget';
 import { ExamSearchWidget } from './exam_search_widget';
+import {
+  GroupFocusReturn,
+  GroupFocusReturnContext,
+  useGroupFocusReturn,
+} from './group_focus_return';
 
 const FOOTER_HEIGHT = 80;
 const FOOTER_CHANGE_MS = 1100;
@@ -62,6 +67,10 @@ function ExamListBody(): React.ReactElement {
   }, [cubit]);
   const reload = useCallback(() => void cubit.getHomeExam(), [cubit]);
   useReloadWhenShown(HomeTab.exam, () => cubit.state.status === HomeExamStatus.error, reload);
+  const focusReturn = useGroupFocusReturn();
+  useLayoutEffect(() => {
+    if (status === HomeExamStatus.loaded || status === HomeExamStatus.error) focusReturn?.drawn();
+  }, [status, focusReturn]);
   switch (status) {
     case HomeExamStatus.initial:
     case HomeExamStatus.loading:
@@ -86,10 +95,17 @@ export function HomeExamScreen(): React.ReactElement {
     () => new HomeExamCubit(),
     (c) => void c.close(),
   );
+  const [focusReturn] = useState(() => new GroupFocusReturn());
   return (
-    <View style={styles.page} testID="page-home_exam_screen">
+    <View
+      ref={(node) => focusReturn.attachPage(node)}
+      style={styles.page}
+      testID="page-home_exam_screen"
+    >
       <HolderValue token={HomeExamCubit} value={cubit}>
-        <ExamListBody />
+        <GroupFocusReturnContext.Provider value={focusReturn}>
+          <ExamListBody />
+        </GroupFocusReturnContext.Provider>
       </HolderValue>
     </View>
   );
