@@ -89,15 +89,25 @@ export async function withBuilds<T>(
   }
 }
 
-/** Starts a devserver and a compressed static site for each build. */
-export async function startStacks(builds: Build[]): Promise<Stack[]> {
+/**
+ * Starts a devserver and a compressed static site for each build, runs `body` with them
+ * (in the builds' order) and closes every one started, whatever `body` does.
+ */
+export async function withStacks<T>(
+  builds: Build[],
+  body: (stacks: Stack[]) => Promise<T>,
+): Promise<T> {
   const stacks: Stack[] = [];
-  for (const build of builds) {
-    process.env.E2E_API_PORT = String(build.port);
-    process.env.E2E_DIST = build.dist;
-    stacks.push(await startStack({ gzip: true }));
+  try {
+    for (const build of builds) {
+      process.env.E2E_API_PORT = String(build.port);
+      process.env.E2E_DIST = build.dist;
+      stacks.push(await startStack({ gzip: true }));
+    }
+    return await body(stacks);
+  } finally {
+    for (const stack of stacks) await stack.close();
   }
-  return stacks;
 }
 
 /** Runs `measure` `runs` times per build, alternating the builds (A B A B ...). */

@@ -18,8 +18,8 @@ import {
   median,
   ms,
   runsOf,
-  startStacks,
   withBuilds,
+  withStacks,
 } from './builds';
 import { lastTap, painted, tapToPaint } from './page_timing';
 import { settledHome } from './tabs';
@@ -98,19 +98,16 @@ function report(builds: Build[], results: Run[][]): void {
 async function main(): Promise<void> {
   const args = benchArgs();
   console.log(machineLine());
-  await withBuilds(args, {}, async (builds) => {
-    const stacks = await startStacks(builds);
-    try {
+  await withBuilds(args, {}, (builds) =>
+    withStacks(builds, async (stacks) => {
       for (const stack of stacks) {
         await apiCall(stack, '/__dev/journey', {
           body: { categories: CATEGORIES, current: LEARNER_AT },
         });
       }
       report(builds, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!)));
-    } finally {
-      for (const stack of stacks) await stack.close();
-    }
-  });
+    }),
+  );
   console.log(`\n${machineLine()}`);
 }
 

@@ -26,8 +26,8 @@ import {
   median,
   ms,
   runsOf,
-  startStacks,
   withBuilds,
+  withStacks,
 } from './builds';
 import { kPageTiming, trackBytes } from './page_timing';
 
@@ -155,8 +155,7 @@ function report(kase: Case, builds: Build[], results: Run[][]): void {
 }
 
 async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise<void> {
-  const stacks = await startStacks(builds);
-  try {
+  await withStacks(builds, async (stacks) => {
     if (sizes) {
       for (const build of builds) {
         const scripts = startScripts(build.dist).map((src) =>
@@ -171,9 +170,7 @@ async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise
       const results = await interleaved(builds.length, RUNS, (i) => kase.start(stacks[i]!));
       report(kase, builds, results);
     }
-  } finally {
-    for (const stack of stacks) await stack.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

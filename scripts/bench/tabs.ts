@@ -18,8 +18,8 @@ import {
   median,
   ms,
   runsOf,
-  startStacks,
   withBuilds,
+  withStacks,
 } from './builds';
 import { kPageTiming, painted, tapToPaint, trackBytes } from './page_timing';
 
@@ -82,14 +82,11 @@ function report(builds: Build[], results: Run[][]): void {
 async function main(): Promise<void> {
   const args = benchArgs();
   console.log(machineLine());
-  await withBuilds(args, {}, async (builds) => {
-    const stacks = await startStacks(builds);
-    try {
-      report(builds, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!)));
-    } finally {
-      for (const stack of stacks) await stack.close();
-    }
-  });
+  await withBuilds(args, {}, (builds) =>
+    withStacks(builds, async (stacks) =>
+      report(builds, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!))),
+    ),
+  );
   console.log(`\n${machineLine()}`);
 }
 
