@@ -13,6 +13,7 @@ import { SvgGenImage } from '../../../core/assets/assets.gen';
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { MaterialIcon } from '../../components/widgets/icons/material_icons';
+import { useFloatingBottomInset } from '../../components/widgets/layout/floating_bottom';
 import { Debouncer } from '../../misc/utils/debouncer';
 import {
   listenOnDragUpdate,
@@ -88,6 +89,8 @@ function bubbleResponder(
   });
 }
 
+const kStartPosition: Point = { x: 0, y: 200 };
+
 /**
  * The chat bubble over the home screen's tabs: dragged to either side, dismissed on the
  * close target, lighter when left alone, and the support contact when tapped.
@@ -95,7 +98,7 @@ function bubbleResponder(
 export function FloatingChatAssistant({ onTap }: { onTap: () => void }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const [layer, setLayer] = useState<Layer | undefined>(undefined);
-  const [position, setPosition] = useState<Point>({ x: 0, y: 200 });
+  const [position, setPosition] = useState<Point>(kStartPosition);
   const [onLeft, setOnLeft] = useState(true);
   const [shown, setShown] = useState(true);
   const [dragging, setDragging] = useState(false);
@@ -148,6 +151,18 @@ export function FloatingChatAssistant({ onTap }: { onTap: () => void }): React.R
     }),
   );
 
+  // On a short screen the starting place would put the bubble over the home bar's items;
+  // where the learner drags it is theirs.
+  const barReach = useFloatingBottomInset();
+  const top =
+    layer && position === kStartPosition
+      ? Math.max(layer.topInset, Math.min(position.y, layer.height - barReach - kBubbleHeight))
+      : position.y;
+  useEffect(() => {
+    // A drag starts from where the bubble is drawn.
+    if (position === kStartPosition) live.current.position = { x: position.x, y: top };
+  }, [position, top]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     live.current.layer = { width, height, topInset: insets.top };
@@ -164,7 +179,7 @@ export function FloatingChatAssistant({ onTap }: { onTap: () => void }): React.R
       {shown && layer ? (
         <Animated.View
           {...responder.panHandlers}
-          style={[styles.bubble, { left: position.x, top: position.y, opacity }]}
+          style={[styles.bubble, { left: position.x, top, opacity }]}
           testID="chat-bubble"
         >
           <ChatIcon onTap={onTap} onLeft={onLeft} />

@@ -8,14 +8,23 @@ type Reports = {
 
 const InsetContext = createContext(0);
 const ReportContext = createContext<Reports | null>(null);
+const InlineContext = createContext(false);
 
 /**
  * A page whose views float over the bottom of its scrolling content (a Continue button, a
  * bar). Each `FloatingBottom` inside reports how far up from the page's bottom it reaches,
  * and `useFloatingBottomInset` gives the highest, so the content can end clear of them at
- * any screen size and text size.
+ * any screen size and text size. With `inline` (a screen too short for floating views) the
+ * page places them at the end of its content, where they stand in the flow and float over
+ * nothing.
  */
-export function FloatingBottomHost({ children }: { children: React.ReactNode }) {
+export function FloatingBottomHost({
+  children,
+  inline = false,
+}: {
+  children: React.ReactNode;
+  inline?: boolean;
+}) {
   const [reach, setReach] = useState<ReadonlyMap<object, number>>(new Map());
   const report = useCallback(
     (id: object, height: number) =>
@@ -33,10 +42,12 @@ export function FloatingBottomHost({ children }: { children: React.ReactNode }) 
     [],
   );
   const reports = useMemo(() => ({ report, remove }), [report, remove]);
-  const inset = Math.max(0, ...reach.values());
+  const inset = inline ? 0 : Math.max(0, ...reach.values());
   return (
     <ReportContext.Provider value={reports}>
-      <InsetContext.Provider value={inset}>{children}</InsetContext.Provider>
+      <InlineContext.Provider value={inline}>
+        <InsetContext.Provider value={inset}>{children}</InsetContext.Provider>
+      </InlineContext.Provider>
     </ReportContext.Provider>
   );
 }
@@ -63,9 +74,20 @@ export function FloatingBottom({
   testID?: string;
 }): React.ReactElement {
   const reports = useContext(ReportContext);
+  const inline = useContext(InlineContext);
   const [id] = useState(() => ({}));
   useEffect(() => () => reports?.remove(id), [reports, id]);
-  const bottom = StyleSheet.flatten(style)?.bottom;
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (inline) {
+    // In the flow: what placed it over the page is dropped, its own look kept.
+    const { position: _p, left: _l, right: _r, top: _t, bottom: _b, ...own } = flat;
+    return (
+      <View style={own} pointerEvents={pointerEvents} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  const bottom = flat.bottom;
   const offset = typeof bottom === 'number' ? bottom : 0;
   return (
     <View

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { app } from '../../../../core/di/service_locator';
 import { useCubitSelector, useHolder } from '../../../../core/state';
@@ -22,6 +22,9 @@ export function openSlide(slide: CategoriesSlideModel): void {
   void app.get(HomeRepository).openPronounStage(String(slide.pronounId), slide.requireKey);
   void app.get(VekNavigator).pushNamed('spelling_quiz_screen', new SpellingQuizScreenArgs(slide));
 }
+
+// The row of slide cards keeps room for a few word lines on any screen.
+const kLeastSlideRowHeight = 200;
 
 // A new focus alone does not rebuild the body (only the header).
 const bodyOf = (s: SpellingState) => ({ status: s.status, error: s.error, response: s.response });
@@ -61,7 +64,7 @@ export function HomeSpellingScreen(): React.ReactElement {
         <VekStateView errorType={ErrorType.EMPTY_LIST} onTap={reload} />
       ) : (
         <>
-          <View style={styles.fill}>
+          <View style={styles.row}>
             <SnapSlideWidget
               slides={body.response?.data?.pronounSlides ?? []}
               listRef={listRef}
@@ -77,13 +80,17 @@ export function HomeSpellingScreen(): React.ReactElement {
   }
   return (
     <View style={styles.page} testID="tab-spelling">
-      <SpellingHeader cubit={cubit} />
-      {content}
+      {/* A screen too short for the cards' least height (a browser zoomed far) scrolls. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SpellingHeader cubit={cubit} />
+        {content}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  row: { flex: 1, minHeight: kLeastSlideRowHeight },
 });

@@ -7,6 +7,7 @@ import {
   FloatingBottomHost,
   FloatingBottomSpacer,
 } from '../../../components/widgets/layout/floating_bottom';
+import { useShortScreen } from '../../../components/widgets/layout/short_screen';
 import { TextEditingController } from '../../../components/widgets/text_field/text_editing_controller';
 import { VekTextField } from '../../../components/widgets/vek_text_field';
 import { useKeyboardHeight } from '../../../misc/utils/use_keyboard_height';
@@ -19,7 +20,8 @@ const kColumnBottom = 120;
 /**
  * The frame of the password and registration pages: the dark page, the app bar with
  * its back button and logo, the scrolling column of fields, and what stands below it
- * (a `FloatingBottom` footer keeps the column's end clear of itself).
+ * (a `FloatingBottom` footer keeps the column's end clear of itself; on a short screen the
+ * footer ends the column).
  * `keyboardShare` of the on-screen keyboard's height is added below the column.
  */
 export function FormPage({
@@ -34,10 +36,12 @@ export function FormPage({
   keyboardShare?: number;
 }): React.ReactElement {
   const keyboard = useKeyboardHeight();
+  // Too short a screen for a footer below or over the fields: it ends the column instead.
+  const short = useShortScreen();
   return (
     <View style={styles.page} testID={testID}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <FloatingBottomHost>
+        <FloatingBottomHost inline={short}>
           <VekAppBar showBack showLogo />
           <ScrollView
             contentContainerStyle={[styles.column, { paddingBottom: keyboard * keyboardShare }]}
@@ -45,9 +49,9 @@ export function FormPage({
             testID={`${testID}-column`}
           >
             {children}
-            <FloatingBottomSpacer min={kColumnBottom} />
+            {short ? footer : <FloatingBottomSpacer min={kColumnBottom} />}
           </ScrollView>
-          {footer}
+          {short ? null : footer}
         </FloatingBottomHost>
       </SafeAreaView>
     </View>

@@ -12,6 +12,7 @@ import {
   FloatingBottomHost,
   FloatingBottomSpacer,
 } from '../../../components/widgets/layout/floating_bottom';
+import { useShortScreen } from '../../../components/widgets/layout/short_screen';
 import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
 import { MatchGame } from '../../quiz_match/match_game';
 import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
@@ -145,6 +146,7 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
   });
 
   const verdict = useVerdictHold(props.showResult);
+  const short = useShortScreen();
   // A new question (or the same one again, once its verdict has gone) starts at the top.
   useEffect(() => {
     if (!props.showResult) scrollRef.current?.scrollTo({ y: 0, animated: false });
@@ -164,9 +166,64 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
     borderColor: 0x33ffffff,
     shadowColor: 0x00000000,
   };
+  const floating = (
+    <>
+      {noteUrl !== '' ? (
+        <FloatingBottom style={styles.guideline} pointerEvents="box-none">
+          <QuizReadingGuidelineIcon url={noteUrl} active={false} />
+        </FloatingBottom>
+      ) : null}
+      <FloatingBottom style={styles.continue} pointerEvents="box-none">
+        <VekBaseButton
+          label={tr().common.next}
+          fontSize={16}
+          enabled
+          {...(props.answerComplete ? orange : grey)}
+          testID={
+            !props.answerComplete
+              ? 'continue-waiting'
+              : verdict.holding
+                ? 'continue-holding'
+                : 'continue-ready'
+          }
+          onTap={(finish) => {
+            finish();
+            if (verdict.isHolding()) return;
+            props.onContinue();
+          }}
+        />
+      </FloatingBottom>
+      {isAdmin() ? (
+        <FloatingBottom style={styles.fix} pointerEvents="box-none">
+          <VekBaseButton
+            label="FIX"
+            width={80}
+            height={60}
+            fontSize={16}
+            {...orange}
+            onTap={(finish) => {
+              finish();
+              // Only admins edit questions: the editor's code loads when first asked for.
+              oneDialog(() =>
+                import('../../../components/widgets/update_quiz_dialog')
+                  .then((m) => m.UpdateQuizDialog.present(question))
+                  .then(
+                    (edited) => {
+                      // False (a failed save) or nothing (closed) changes nothing.
+                      if (edited && mounted.current) props.onQuestionEdited?.(edited);
+                    },
+                    (error: unknown) => log.severe('question editor failed to load', error),
+                  ),
+              );
+            }}
+          />
+        </FloatingBottom>
+      ) : null}
+    </>
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <FloatingBottomHost>
+      <FloatingBottomHost inline={short}>
         <View style={styles.header}>
           <ExitIconButton onPress={askExit} />
           <View style={{ width: 15 }} />
@@ -206,60 +263,15 @@ export function QuizQuestionWidget(props: QuizQuestionWidgetProps) {
           />
           <View style={{ height: 20 }} />
           <AnswerArea key={question.questionId} {...props} scrollRef={scrollRef} />
-          {/* Room for Continue (and what else floats over the end), whatever its height. */}
-          <FloatingBottomSpacer min={100} />
+          {short ? (
+            // Too short a screen for Continue to float: it ends the content instead.
+            <View style={styles.inlineBottom}>{floating}</View>
+          ) : (
+            // Room for Continue (and what else floats over the end), whatever its height.
+            <FloatingBottomSpacer min={100} />
+          )}
         </ScrollView>
-        {noteUrl !== '' ? (
-          <FloatingBottom style={styles.guideline} pointerEvents="box-none">
-            <QuizReadingGuidelineIcon url={noteUrl} active={false} />
-          </FloatingBottom>
-        ) : null}
-        <FloatingBottom style={styles.continue} pointerEvents="box-none">
-          <VekBaseButton
-            label={tr().common.next}
-            fontSize={16}
-            enabled
-            {...(props.answerComplete ? orange : grey)}
-            testID={
-              !props.answerComplete
-                ? 'continue-waiting'
-                : verdict.holding
-                  ? 'continue-holding'
-                  : 'continue-ready'
-            }
-            onTap={(finish) => {
-              finish();
-              if (verdict.isHolding()) return;
-              props.onContinue();
-            }}
-          />
-        </FloatingBottom>
-        {isAdmin() ? (
-          <FloatingBottom style={styles.fix} pointerEvents="box-none">
-            <VekBaseButton
-              label="FIX"
-              width={80}
-              height={60}
-              fontSize={16}
-              {...orange}
-              onTap={(finish) => {
-                finish();
-                // Only admins edit questions: the editor's code loads when first asked for.
-                oneDialog(() =>
-                  import('../../../components/widgets/update_quiz_dialog')
-                    .then((m) => m.UpdateQuizDialog.present(question))
-                    .then(
-                      (edited) => {
-                        // False (a failed save) or nothing (closed) changes nothing.
-                        if (edited && mounted.current) props.onQuestionEdited?.(edited);
-                      },
-                      (error: unknown) => log.severe('question editor failed to load', error),
-                    ),
-                );
-              }}
-            />
-          </FloatingBottom>
-        ) : null}
+        {short ? null : floating}
       </FloatingBottomHost>
     </SafeAreaView>
   );
@@ -343,4 +355,13 @@ const styles = StyleSheet.create({
   guideline: { position: 'absolute', left: 13, bottom: 30 },
   continue: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   fix: { position: 'absolute', right: 10, bottom: 25 },
+  inlineBottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingTop: 24,
+    paddingBottom: 20,
+  },
 });

@@ -10,6 +10,7 @@ import { tr } from '../../../../../i18n/strings';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { useCurrentVekRoute } from '../../../../components/navigator/vek_navigator_view';
 import { VekBaseButton } from '../../../../components/widgets/button/vek_base_button';
+import { useShortScreen } from '../../../../components/widgets/layout/short_screen';
 import { BaseListSkeleton } from '../../../../components/widgets/skeleton/base_list_skeleton';
 import { ShimmerShape, Shimmer } from '../../../../components/widgets/skeleton/shimmer';
 import { ErrorType, VekStateView } from '../../../../components/widgets/state_view/app_state_view';
@@ -49,6 +50,7 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
   const recording = useWordRecording(word, () => video.current?.pause());
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidth(windowWidth);
+  const short = useShortScreen();
   // On a short screen the video gives up height so that the ring keeps its least size.
   const [room, setRoom] = useState<number>();
   const [wordHeight, setWordHeight] = useState<number>();
@@ -135,6 +137,19 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
   } else {
     const colour = recording.scored ? toRgba(scoreColor(recording.score)) : '#FFFFFF';
     const canGoOn = recording.recorded !== undefined && recording.scored;
+    const nextButton = (
+      <View style={styles.next}>
+        <VekBaseButton
+          label={tr().common.next}
+          fontSize={16}
+          enabled={canGoOn}
+          onTap={(finish) => {
+            finish();
+            next();
+          }}
+        />
+      </View>
+    );
     body = (
       <View style={styles.fill}>
         <View style={styles.header}>
@@ -190,18 +205,10 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
             </View>
             <RecordButton recording={recording.recording} onPress={recording.toggle} />
           </View>
+          {/* Too short a screen to keep Next below the content: it ends the content. */}
+          {short ? nextButton : null}
         </ScrollView>
-        <View style={styles.next}>
-          <VekBaseButton
-            label={tr().common.next}
-            fontSize={16}
-            enabled={canGoOn}
-            onTap={(finish) => {
-              finish();
-              next();
-            }}
-          />
-        </View>
+        {short ? null : nextButton}
       </View>
     );
   }
