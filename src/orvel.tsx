@@ -10,6 +10,7 @@ import {
   SystemBrightnessObserver,
   usePlatformBrightness,
 } from './presentation/components/brightness/system_brightness_observer';
+import { keepFocusInView } from './presentation/components/a11y/focus_in_view';
 import { ContentBuilder } from './presentation/components/navigator/content_builder';
 import { navigatorObservers } from './presentation/components/navigator/navigator_observers';
 import { preloadRoute } from './presentation/components/navigator/route_pages';
@@ -124,6 +125,7 @@ export function Vek(): React.ReactElement {
   useAppFonts();
   // The first real page has buttons: their face loads during the splash, not after it.
   useEffect(() => void loadButtonFont(), []);
+  useEffect(() => keepFocusInView(), []);
   return (
     <ContentBuilder>
       {(appKey) => (

@@ -120,6 +120,9 @@ export function BalloonPositioner({
       <View
         testID="balloon-box"
         onLayout={onLayout}
+        // The balloon lies in a layer over the path: its own scrolling cannot bring it in
+        // view. A keyboard focus inside it brings its target, which the balloon follows.
+        onFocus={() => scrollIntoView(target.current)}
         pointerEvents="box-none"
         style={[
           styles.box,
@@ -136,6 +139,12 @@ export function BalloonPositioner({
       </View>
     </View>
   );
+}
+
+/** The browser's scroll of a view to the middle of its scrollers; phones have no Tab key. */
+function scrollIntoView(view: MeasurableView | null): void {
+  const node = view as unknown as { scrollIntoView?: (options: object) => void } | null;
+  node?.scrollIntoView?.({ block: 'center', inline: 'nearest', behavior: 'instant' });
 }
 
 // Cut at the overlay's edges as the screen cuts it; on the web a clip, which no scroll
