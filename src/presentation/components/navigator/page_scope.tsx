@@ -70,6 +70,8 @@ export type PageScopeProps = {
   focusTitle: boolean;
   /** The page's name: it labels the page and is read out when the page opens. */
   name?: string;
+  /** A page without a title: its first control takes the focus, not the page's frame. */
+  focusFirstControl?: boolean;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 };
@@ -87,6 +89,7 @@ export function PageScope({
   takeReturnFocus,
   focusTitle,
   name,
+  focusFirstControl,
   style,
   children,
 }: PageScopeProps): React.ReactElement {
@@ -119,7 +122,7 @@ export function PageScope({
       set(true);
       const restored = target !== undefined && focus.restore(target, node.current);
       if (!restored && focusTitle && !focus.hasFocusWithin(node.current)) {
-        focus.focusPage(node.current, name);
+        focus.focusPage(node.current, name, { orFirstControl: focusFirstControl });
       }
     };
     if (!tapOwnership.runLive) {

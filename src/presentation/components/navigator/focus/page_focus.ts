@@ -17,8 +17,16 @@ export abstract class PageFocus {
   abstract restore(target: unknown, within: HostNode): boolean;
   /** Whether the focus is somewhere inside `container`. */
   abstract hasFocusWithin(container: HostNode): boolean;
-  /** Moves the focus to the page's title (its first heading), else to the page; phones announce `name`. */
-  abstract focusPage(container: HostNode, name: string | undefined): void;
+  /**
+   * Moves the focus to the page's title (its first heading), else (with `orFirstControl`,
+   * for a page without a title) to its first control, else to the page; phones announce
+   * `name`.
+   */
+  abstract focusPage(
+    container: HostNode,
+    name: string | undefined,
+    options?: { orFirstControl?: boolean },
+  ): void;
   /** Moves the focus to an opened dialog, which is named `name`. */
   abstract focusDialog(container: HostNode, name: string): void;
   /** Puts a covered page out of reach of focus, pointer and reader (or back). */

@@ -72,11 +72,13 @@ export const platformPageFocus: PageFocus = {
     const root = element(container);
     return !!root && root.contains(document.activeElement) && document.activeElement !== root;
   },
-  focusPage(container) {
+  focusPage(container, _name, options) {
     const root = element(container);
     if (!root) return;
     const heading = Array.from(root.querySelectorAll<HTMLElement>(kHeading)).find(isShown);
     if (heading && focusQuietly(heading)) return;
+    const first = options?.orFirstControl ? tabStops(root)[0] : undefined;
+    if (first && focusQuietly(first)) return;
     focusQuietly(root);
   },
   focusDialog(container) {

@@ -153,6 +153,8 @@ export function ExamTabStack(): React.ReactElement {
                 return target;
               }}
               focusTitle
+              // The list has no title: its first group, not a frame read as the whole list.
+              focusFirstControl={entry.name === 'home_exam_screen'}
               // A detail has no title of its own when it opens (its header loads with it):
               // readers are told what page it is.
               name={entry.name === 'exam_detail_screen' ? pageNameOf(entry.name) : undefined}

@@ -45,19 +45,35 @@ export class GroupFocusReturn {
     this.pending = key;
   }
 
-  /** The reloaded list (or its error view) is drawn. */
-  drawn(): void {
+  /**
+   * The list (or its error view) is drawn; `firstKey` is the key of its first card. A page
+   * that opened while its list loaded holds the focus on its own frame, which has no name
+   * but everything it shows: the first group takes it.
+   */
+  drawn(firstKey?: string): void {
     const key = this.pending;
-    if (key === undefined) return;
-    this.pending = undefined;
     const focus = pageFocus();
     const page = this.page;
+    if (key === undefined) {
+      const first = firstKey === undefined ? undefined : this.cards.get(firstKey);
+      if (first !== undefined && holdsFrameOf(focus.current(), page)) focus.restore(first, page);
+      return;
+    }
+    this.pending = undefined;
     // The learner has moved on inside the page meanwhile.
     if (focus.hasFocusWithin(page)) return;
     const card = this.cards.get(key);
     if (card !== undefined && focus.restore(card, page)) return;
     focus.focusPage(page, undefined);
   }
+}
+
+/** The focus is on a box around the page (its page frame), not in it nor elsewhere. */
+function holdsFrameOf(active: unknown, page: HostNode): boolean {
+  if (typeof Node === 'undefined' || !(active instanceof Node) || !(page instanceof Node)) {
+    return false;
+  }
+  return active !== page && active !== document.body && active.contains(page);
 }
 
 export const GroupFocusReturnContext = createContext<GroupFocusReturn | null>(null);

@@ -13,6 +13,7 @@ import { ExamGroupWidget } from './exam_group_widget';
 import { ExamRecentWidget } from './exam_recent_widget';
 import { ExamSearchWidget } from './exam_search_widget';
 import {
+  groupCardKeys,
   GroupFocusReturn,
   GroupFocusReturnContext,
   useGroupFocusReturn,
@@ -68,9 +69,12 @@ function ExamListBody(): React.ReactElement {
   const reload = useCallback(() => void cubit.getHomeExam(), [cubit]);
   useReloadWhenShown(HomeTab.exam, () => cubit.state.status === HomeExamStatus.error, reload);
   const focusReturn = useGroupFocusReturn();
+  const firstKey = groupCardKeys(state.models)[0];
   useLayoutEffect(() => {
-    if (status === HomeExamStatus.loaded || status === HomeExamStatus.error) focusReturn?.drawn();
-  }, [status, focusReturn]);
+    if (status === HomeExamStatus.loaded || status === HomeExamStatus.error) {
+      focusReturn?.drawn(firstKey);
+    }
+  }, [status, focusReturn, firstKey]);
   switch (status) {
     case HomeExamStatus.initial:
     case HomeExamStatus.loading:

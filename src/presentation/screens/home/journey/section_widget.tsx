@@ -65,8 +65,9 @@ export const SectionWidget = React.memo(function SectionWidget({
   const name = section.metadata?.name ?? '';
   const openIntro = () =>
     void app.get(VekNavigator).pushNamed('intro_section', new IntroSectionArgs(sections, index));
+  // First to last: the body stands them from the bottom up.
   const cubes: React.ReactNode[] = [];
-  for (let c = categories.length - 1; c >= 0; c--) {
+  for (let c = 0; c < categories.length; c++) {
     cubes.push(
       <View key={categories[c]!.code + c} style={{ marginBottom: c === 0 ? kFirstGap : kCubeGap }}>
         <CategoryWidget
@@ -92,13 +93,8 @@ export const SectionWidget = React.memo(function SectionWidget({
           style={StyleSheet.absoluteFill}
           accessible={false}
         />
-        <View style={styles.gap} />
-        {cubes}
-        <View style={styles.guideline}>
-          <View style={styles.guidelineScale}>
-            <QuizReadingGuidelineIcon url={section.metadata?.noteUrl ?? ''} active />
-          </View>
-        </View>
+        {/* Read from the bottom up as the journey goes: the title, the guideline, then the
+            cubes from the first; drawn as ever, the title lowest and the last cube on top. */}
         {/* Named by what it shows: the section's name and its subtitle. */}
         <Pressable accessibilityRole="button" onPress={openIntro} style={styles.title}>
           <Text
@@ -116,6 +112,13 @@ export const SectionWidget = React.memo(function SectionWidget({
             {section.metadata?.subTitle ?? ''}
           </Text>
         </Pressable>
+        <View style={styles.guideline}>
+          <View style={styles.guidelineScale}>
+            <QuizReadingGuidelineIcon url={section.metadata?.noteUrl ?? ''} active />
+          </View>
+        </View>
+        {cubes}
+        <View style={styles.gap} />
       </LinearGradient>
     </View>
   );
@@ -126,7 +129,14 @@ const kMaxTextScale = 1.3;
 
 const styles = StyleSheet.create({
   // Exactly the section's length less the header, whatever the title's font makes of it.
-  body: { width: '100%', flex: 1, overflow: 'hidden' },
+  body: {
+    width: '100%',
+    flex: 1,
+    overflow: 'hidden',
+    flexDirection: 'column-reverse',
+    // Packed from the top, as a plain column would pack them.
+    justifyContent: 'flex-end',
+  },
   gap: { height: kTopGap },
   // The icon is drawn at three quarters of its size and takes only that room.
   guideline: { height: kGuideline, alignItems: 'center', justifyContent: 'center' },
