@@ -96,6 +96,27 @@ describe('FloatingBottom', () => {
     expect(endGap()).toBe(150);
   });
 
+  it('stands in the flow of an inline host (a short screen): no place over the page, no reach', async () => {
+    await render(
+      <FloatingBottomHost inline>
+        <View>
+          <FloatingBottomSpacer min={0} testID="end-gap" />
+        </View>
+        <FloatingBottom
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' }}
+          testID="bottom"
+        >
+          <View testID="continue" />
+        </FloatingBottom>
+      </FloatingBottomHost>,
+    );
+    await laidOut('continue', 70);
+    expect(endGap()).toBe(0);
+    const own = flat('bottom');
+    expect(own).toMatchObject({ alignItems: 'center' });
+    for (const key of ['position', 'left', 'right', 'bottom']) expect(own).not.toHaveProperty(key);
+  });
+
   it('is no gap outside a host', async () => {
     await render(
       <View>
