@@ -2,6 +2,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
+const noCycleWithTypes = require('./scripts/lint/no_cycle_with_types');
 
 /** Forbids imports (static and `import()`) of paths matching `pattern`. */
 function layerRules(pattern, message) {
@@ -76,11 +77,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No circles among the app's files (tests import them but nothing imports a test).
+  // No circles among the app's files, type imports included (tests import them but nothing
+  // imports a test).
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { local: { rules: { 'no-cycle': noCycleWithTypes.rule } } },
+    rules: { 'local/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -4,8 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiCall, LEARNER, signedInPage, startStack, stillBox, type Stack } from './harness';
+import { quizDriver } from './quiz_driver';
 
 let stack: Stack;
+const quiz = quizDriver(() => stack);
 
 before(async () => {
   stack = await startStack();
@@ -307,4 +309,52 @@ test('a path left for another tab as its scroll ends is drawn where it stands wh
   );
   assert.deepEqual(errors, []);
   await page.context().close();
+});
+
+describe('the long journey’s quizzes', () => {
+  const ready = (n: number) => `Bạn đã sẵn sàng để bắt đầu học ${cubeName(n)} ngay bây giờ chưa?`;
+  const streamsSince = (mark: number) =>
+    stack.api.journal
+      .all()
+      .slice(mark)
+      .filter((e) => e.method === 'GET' && e.rawPath === '/streak/v1/stream').length;
+
+  test('the learner’s category opens with BẮT ĐẦU, and once finished the next one is theirs', async () => {
+    const { page, token, errors } = await openPath({ width: 390, height: 844 }, 138, true);
+    await stillBox(cubeOf(page, 138));
+    await cubeOf(page, 138).click();
+    await page.getByText(ready(138)).waitFor();
+    await page.getByRole('button', { name: 'BẮT ĐẦU' }).click();
+    await page.getByTestId('page-quiz_text_screen').waitFor({ timeout: 15_000 });
+    const set = await quiz.questionsOf('10137', token);
+    await quiz.currentQuestion(page, set);
+    await quiz.play(page, set, { feedback: true, right: () => true });
+    await quiz.finish(page, 'long-journey-quiz-finished');
+
+    const mark = stack.api.journal.all().length;
+    await page.getByRole('button', { name: 'Tiếp tục' }).last().click();
+    await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
+    // A tap during the reload waits for it, so the tap lands on the new path.
+    while (streamsSince(mark) === 0) await new Promise((resolve) => setImmediate(resolve));
+    // Category 139 was locked: a tap on it now opens its start dialog, as the learner's own.
+    await cubeOf(page, 139).click();
+    await page.getByText(ready(139)).waitFor();
+    await page.getByRole('button', { name: 'BẮT ĐẦU' }).click();
+    await page.getByTestId('page-quiz_text_screen').waitFor({ timeout: 15_000 });
+    await quiz.currentQuestion(page, await quiz.questionsOf('10138', token));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a passed stage test of it opens again with THI LUÔN', async () => {
+    const { page, token, errors } = await openPath({ width: 390, height: 844 }, 138, true);
+    await stillBox(cubeOf(page, 138));
+    await page.getByRole('button', { name: 'Thi vượt chặng 27', exact: true }).click();
+    await page.getByText(/^Bạn đã vượt chặng thành công trước đó/).waitFor();
+    await page.getByRole('button', { name: 'THI LUÔN' }).click();
+    await page.getByTestId('page-quiz_text_screen').waitFor({ timeout: 15_000 });
+    await quiz.currentQuestion(page, await quiz.questionsOf('HACK-LONG-27', token));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

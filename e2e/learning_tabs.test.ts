@@ -206,6 +206,9 @@ for (const language of ['vi', 'en'] as const) {
     // The home page's own profile reload, before the count is taken.
     await waitForRequests('GET', '/v1/user/profile', 1);
     const profiles = requests('GET', '/v1/user/profile').length;
+    const bar = (label: string) =>
+      page.getByRole('button', { name: 'Khám bệnh' }).getByRole('progressbar', { name: label });
+    await bar('1 / 3').waitFor();
 
     await page.getByRole('button', { name: 'Khám bệnh' }).click();
     const question =
@@ -221,13 +224,15 @@ for (const language of ['vi', 'en'] as const) {
     assert.equal(new Map(asked.query).get('streakCode'), 'R501');
 
     if (finishing) {
-      // A finished quiz reloads the profile and the reading path, once each.
+      // A finished quiz reloads the profile and the reading path, once each; the card then
+      // counts its passages read.
       await play(page, await questionsOf('R501', token), { feedback: true, right: () => true });
       await finish(page, 'reading-quiz-complete-vi');
       await page.getByRole('button', { name: 'Tiếp tục' }).click();
       await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
       await waitForRequests('GET', '/streak/v1/rendering', 2);
       await waitForRequests('GET', '/v1/user/profile', profiles + 1);
+      await bar('XONG').waitFor();
     } else {
       // Leaving early returns nothing: nothing is reloaded.
       await leaveQuiz(page, 'EXIT');

@@ -35,8 +35,19 @@ export type Progress = {
   openedSlides: Set<string>;
 };
 
-/** Where a quiz code lives and what kind of quiz it is. */
-type QuizPlace = { tree: 'journey' | 'reading' | 'exams'; node: SeedNode };
+/** Where a quiz code lives: its tree (the learner's own copy) and its node there. */
+type QuizPlace = { tree: 'journey' | 'reading' | 'exams'; root: SeedNode; node: SeedNode };
+
+/**
+ * A generated journey served in place of the seeded one: each learner moves in a copy; the
+ * question set of a category or stage test is built when it is first asked for.
+ */
+type GeneratedJourney = {
+  root: SeedNode;
+  copies: Map<string, SeedNode>;
+  quizzes: Map<string, SeedNode>;
+  sets: Map<string, QuestionElement[]>;
+};
 
 /**
  * Everything the stand-in server remembers for its lifetime: learners, the sessions
@@ -52,6 +63,8 @@ export class DevState {
   readonly accountSwitches = new AccountSwitches();
   private readonly progress = new Map<string, Progress>();
   private readonly questions = new Map<string, QuestionElement[]>();
+  private readonly ids = idSource(1000);
+  private generated: GeneratedJourney | undefined;
   private readonly registered = new Set<string>();
   private readonly file: SessionFile | undefined;
   private nextUserId = 2000;
@@ -97,26 +110,36 @@ export class DevState {
     }
   }
 
+  private addQuestions(code: string, set: QuestionJson[]): void {
+    this.questions.set(
+      code,
+      set.map((q) => QuestionElement.fromJson(q)),
+    );
+  }
+
+  /** The set of a vocabulary path's category or stage test, built of its words. */
+  private journeySet(node: SeedNode): QuestionJson[] | undefined {
+    const words = node.words ?? [];
+    if (node.steakType === 'Category') return vocabularyQuestions(words, this.ids);
+    if (node.steakType === 'HackCategory') return stageTestQuestions(words, this.ids);
+    return undefined;
+  }
+
   private seedQuestions(): void {
-    const ids = idSource(1000);
-    const add = (code: string, set: QuestionJson[]) =>
-      this.questions.set(
-        code,
-        set.map((q) => QuestionElement.fromJson(q)),
-      );
     walk(vocabularyJourney(), (node) => {
-      if (node.steakType === 'Category') add(node.code, vocabularyQuestions(node.words ?? [], ids));
-      if (node.steakType === 'HackCategory')
-        add(node.code, stageTestQuestions(node.words ?? [], ids));
+      const set = this.journeySet(node);
+      if (set) this.addQuestions(node.code, set);
     });
     walk(readingPath(), (node) => {
       const code = node.metadata?.categoryCodeToOpen;
       if (node.passage && typeof code === 'string') {
-        add(code, readingQuestions(node.passage, ids, `/guide/${code}.html`));
+        this.addQuestions(code, readingQuestions(node.passage, this.ids, `/guide/${code}.html`));
       }
     });
     walk(examGroups(), (node) => {
-      if (node.steakType === 'Category') add(node.code, examQuestions(node.words ?? [], ids));
+      if (node.steakType === 'Category') {
+        this.addQuestions(node.code, examQuestions(node.words ?? [], this.ids));
+      }
     });
   }
 
@@ -184,7 +207,7 @@ export class DevState {
       p = {
         journey: vocabularyJourney(),
         reading: readingPath(),
-        exams: examGroups(),
+        exams: this.countedExams(examGroups()),
         slides: pronunciationSlides(),
         openedSlides: new Set(),
       };
@@ -193,21 +216,80 @@ export class DevState {
     return p;
   }
 
+  /** Each exam counts the questions its quiz serves; a done one has them all right. */
+  private countedExams(root: SeedNode): SeedNode {
+    walk(root, (node) => {
+      if (node.steakType !== 'Category' || !node.metadata) return;
+      const count = this.quiz(node.code)?.length ?? 0;
+      node.metadata.quizCount = count;
+      node.metadata.quizDoneCount = node.state === 'Clear' ? count : 0;
+    });
+    return root;
+  }
+
+  /**
+   * Serves `root` to every learner in place of the seeded journey (undefined: the seeded
+   * one again), each in a copy of their own, with a question set for each of its
+   * categories and stage tests.
+   */
+  serveJourney(root: SeedNode | undefined): void {
+    if (!root) {
+      this.generated = undefined;
+      return;
+    }
+    const quizzes = new Map<string, SeedNode>();
+    walk(root, (node) => {
+      if (node.steakType === 'Category' || node.steakType === 'HackCategory') {
+        quizzes.set(node.code, node);
+      }
+    });
+    this.generated = { root, copies: new Map(), quizzes, sets: new Map() };
+  }
+
+  /** The vocabulary path the learner moves in: their copy of the generated one, or the seed's. */
+  journeyOf(username: string): SeedNode {
+    const generated = this.generated;
+    if (!generated) return this.progressOf(username).journey;
+    let copy = generated.copies.get(username);
+    if (!copy) {
+      copy = structuredClone(generated.root);
+      generated.copies.set(username, copy);
+    }
+    return copy;
+  }
+
   // Questions
 
   quiz(code: string): readonly QuestionElement[] | undefined {
-    return this.questions.get(code);
+    return this.questions.get(code) ?? this.generatedSet(code);
+  }
+
+  private generatedSet(code: string): readonly QuestionElement[] | undefined {
+    const generated = this.generated;
+    const node = generated?.quizzes.get(code);
+    if (!generated || !node) return undefined;
+    let set = generated.sets.get(code);
+    if (!set) {
+      set = (this.journeySet(node) ?? []).map((q) => QuestionElement.fromJson(q));
+      generated.sets.set(code, set);
+    }
+    return set;
   }
 
   /** Replaces a question wherever it is; false when no set holds its id. */
   updateQuestion(edited: QuestionElement): boolean {
-    for (const [code, set] of this.questions) {
-      const at = set.findIndex((q) => q.questionId === edited.questionId);
-      if (at >= 0) {
-        const copy = [...set];
-        copy[at] = edited;
-        this.questions.set(code, copy);
-        return true;
+    for (const sets of [
+      this.questions,
+      this.generated?.sets ?? new Map<string, QuestionElement[]>(),
+    ]) {
+      for (const [code, set] of sets) {
+        const at = set.findIndex((q) => q.questionId === edited.questionId);
+        if (at >= 0) {
+          const copy = [...set];
+          copy[at] = edited;
+          sets.set(code, copy);
+          return true;
+        }
       }
     }
     return false;
@@ -217,15 +299,16 @@ export class DevState {
   placeOf(username: string, code: string): QuizPlace | undefined {
     const p = this.progressOf(username);
     for (const tree of ['journey', 'reading', 'exams'] as const) {
+      const root = tree === 'journey' ? this.journeyOf(username) : p[tree];
       let found: SeedNode | undefined;
-      walk(p[tree], (node) => {
+      walk(root, (node) => {
         if (found || node.steakType === 'Journey') return;
         const leaf = node.steakType === 'Category' || node.steakType === 'HackCategory';
         if (leaf && (node.code === code || node.metadata?.categoryCodeToOpen === code)) {
           found = node;
         }
       });
-      if (found) return { tree, node: found };
+      if (found) return { tree, root, node: found };
     }
     return undefined;
   }
@@ -278,6 +361,9 @@ function openSection(root: SeedNode, index: number): void {
 /** A category was finished: it is cleared and the path moves on. */
 export function clearCategory(root: SeedNode, node: SeedNode): void {
   node.state = 'Clear';
+  // A reading category counts what it holds: all of it is read now.
+  const total = node.metadata?.totalCategory;
+  if (typeof total === 'number') node.metadata!.totalDoneCategory = total;
   const sections = root.streakChild ?? [];
   const at = sections.findIndex((s) => s.streakChild?.includes(node));
   const section = sections[at];

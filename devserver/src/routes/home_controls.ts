@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CONTROL_PREFIX } from '../server';
-import { longJourney, type SeedNode } from '../seed/journey';
+import { longJourney } from '../seed/journey';
 import type { DevState } from './dev_state';
 import { HttpFailure, jsonBody } from './http';
 
@@ -10,9 +10,7 @@ export type JourneyBreak = 'wrongRoot' | 'noData';
 
 type HomeControls = {
   journeyBreak?: JourneyBreak;
-  /** Every learner's journey is a long generated one of this many categories. */
-  longJourney?: SeedNode;
-  /** Its size and the learner's place in it (category number, from 1). */
+  /** The long journey served to every learner: its size, their place (category number, from 1). */
   longShape?: { categories: number; current: number; stageTests: boolean };
   /** Remote settings over the seeded ones. */
   remote: Record<string, string>;
@@ -94,9 +92,15 @@ export async function registerHomeControlRoutes(
       body.stageTests !== undefined
     ) {
       home.longShape = longShapeOf(body, home.longShape);
-      home.longJourney = home.longShape
-        ? longJourney(home.longShape.categories, home.longShape.current, home.longShape.stageTests)
-        : undefined;
+      state.serveJourney(
+        home.longShape
+          ? longJourney(
+              home.longShape.categories,
+              home.longShape.current,
+              home.longShape.stageTests,
+            )
+          : undefined,
+      );
     }
     return { ok: true };
   });

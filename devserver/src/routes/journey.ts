@@ -68,7 +68,7 @@ export async function registerJourneyRoutes(api: FastifyInstance, state: DevStat
       throw new HttpFailure(404, say(request, 'Không tìm thấy lộ trình', 'No such journey'));
     }
     const home = homeControlsOf(state);
-    const root = home.longJourney ?? state.progressOf(learner.username).journey;
+    const root = state.journeyOf(learner.username);
     if (home.journeyBreak === 'noData') return { meta: successMeta().toJson() };
     const answered = streamsAnswer(request, api, root);
     if (home.journeyBreak === 'wrongRoot') {

@@ -89,21 +89,23 @@ export async function registerQuizRoutes(api: FastifyInstance, state: DevState):
     if (!place) {
       throw new HttpFailure(404, say(request, 'Không tìm thấy bài học', 'No such category'));
     }
-    const progress = state.progressOf(learner.username);
-    const root = progress[place.tree];
+    const { root } = place;
 
     if (isJsonObject(body) && 'questionIds' in body) {
       const exam = CloseExamCategoryRequest.fromJson(body);
       if (place.tree !== 'exams' || exam.code !== code || exam.streakMode !== 'exam') {
         throw new HttpFailure(400, 'Bad request: not an exam close');
       }
-      const total = state.quiz(code)?.length ?? 0;
-      finishExam(root, place.node, exam.questionIds.length);
-      const score = total === 0 ? 0 : Math.round((exam.questionIds.length / total) * 100);
+      // Right answers are counted once each, and only of the questions this quiz serves.
+      const served = new Set((state.quiz(code) ?? []).map((q) => q.questionId));
+      const right = new Set(exam.questionIds.filter((id) => served.has(id))).size;
+      const total = served.size;
+      finishExam(root, place.node, right);
+      const score = total === 0 ? 0 : Math.round((right / total) * 100);
       return answer(
         reply,
         closeAnswer([
-          figure(say(request, 'Câu đúng', 'Right'), `${exam.questionIds.length}/${total}`),
+          figure(say(request, 'Câu đúng', 'Right'), `${right}/${total}`),
           figure(say(request, 'Điểm', 'Score'), `${score}`),
         ]),
         CloseCategoryResponse.fromJson,

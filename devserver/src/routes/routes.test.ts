@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { StreamsResponse, type StreakModel } from '../../../src/data/models/streams_response';
+import { StreamsResponse } from '../../../src/data/models/streams_response';
 import { QuizResponse } from '../../../src/data/models/quiz_response';
 import { request } from '../http_client';
 import { ADMIN_USERNAMES, SEED_LEARNERS } from '../seed/learners';
 import { UNIVERSITIES } from '../seed/master_data';
 import { startDevServer, type DevServer } from '../server';
 import { type DevState, devStateOf } from './dev_state';
+import { find, requestsTo } from './test_requests';
 
 let server: DevServer;
 let state: DevState;
@@ -17,33 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.faults.clear());
 
-type Call = { method?: string; token?: string; body?: unknown; language?: string };
-
-async function call(path: string, { method = 'GET', token, body, language }: Call = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (language) headers.language = language;
-  const res = await request(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: JSON.parse(res.body) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await call('/v1/account/auth', { method: 'POST', body: { username, password } });
-  expect(res.status).toBe(200);
-  return res.json.data.token as string;
-}
-
-const find = (root: StreakModel, code: string): StreakModel | undefined =>
-  root.code === code ? root : root.streakChild.map((c) => find(c, code)).find(Boolean);
-
-async function journey(token: string): Promise<StreakModel> {
-  const res = await call('/streak/v1/stream?streakCode=7', { token });
-  return StreamsResponse.fromJson(res.json).data!.streak;
-}
+const { call, signIn, journey } = requestsTo(() => server.url);
 
 describe('seeded content', () => {
   it('has learners of both kinds, a full journey, a reading path, exams and universities', async () => {

@@ -288,10 +288,9 @@ function exam(code: string, name: string, state: StateText, words: readonly Word
     steakType: 'Category',
     state,
     words,
+    // quizCount and quizDoneCount come from the question set the server builds of the words.
     metadata: {
       name,
-      quizCount: words.length + 2,
-      quizDoneCount: state === 'Clear' ? words.length + 2 : 0,
       iconImgSvg: ICON,
       iconPosition: 'center',
       backgroundColor: CARD_COLOURS[Number(code) % CARD_COLOURS.length],

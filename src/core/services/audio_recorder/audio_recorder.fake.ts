@@ -1,4 +1,4 @@
-import type { AudioRecorder, RecordedAudio } from './audio_recorder';
+import type { AudioRecorder, RecordedAudio } from './audio_recorder_types';
 
 /** A recorder for tests: permission, start and stop each answer as told, and calls are kept. */
 export class FakeAudioRecorder implements AudioRecorder {

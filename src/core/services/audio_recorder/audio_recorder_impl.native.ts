@@ -8,7 +8,7 @@ import {
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 
-import type { AudioRecorder, RecordedAudio } from './audio_recorder';
+import type { AudioRecorder, RecordedAudio } from './audio_recorder_types';
 
 type ExpoRecorder = InstanceType<typeof AudioModule.AudioRecorder>;
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { AudioRecorder } from './audio_recorder';
+import type { AudioRecorder } from './audio_recorder_types';
 
 describe('phone recorder (expo-audio)', () => {
   const calls: unknown[][] = [];

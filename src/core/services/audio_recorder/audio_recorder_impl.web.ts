@@ -1,4 +1,4 @@
-import type { AudioRecorder, RecordedAudio } from './audio_recorder';
+import type { AudioRecorder, RecordedAudio } from './audio_recorder_types';
 
 /** Containers the browser may record in, best first, with the extension their files take. */
 const CONTAINERS: readonly (readonly [mediaType: string, extension: string])[] = [

@@ -1,4 +1,4 @@
-import type { HostNode, PageFocus } from './page_focus';
+import type { HostNode, PageFocus } from './page_focus_types';
 
 /**
  * A page focus for tests: `focused` is what has the focus; every move is logged as

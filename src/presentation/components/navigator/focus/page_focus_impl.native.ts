@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { HostNode, PageFocus } from './page_focus';
+import type { HostNode, PageFocus } from './page_focus_types';
 
 /**
  * Phones: the views' own props hide covered pages and make dialogs modal; the reader

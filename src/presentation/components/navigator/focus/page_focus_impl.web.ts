@@ -1,4 +1,4 @@
-import type { HostNode, PageFocus } from './page_focus';
+import type { HostNode, PageFocus } from './page_focus_types';
 
 const kTabbable = [
   'a[href]',
