@@ -13,7 +13,7 @@ type HomeControls = {
   /** Every learner's journey is a long generated one of this many categories. */
   longJourney?: SeedNode;
   /** Its size and the learner's place in it (category number, from 1). */
-  longShape?: { categories: number; current: number; stageTests: boolean };
+  longShape?: { categories: number; current: number; stageTests: boolean; emptySections: boolean };
   /** Remote settings over the seeded ones. */
   remote: Record<string, string>;
 };
@@ -34,13 +34,22 @@ const isWhole = (n: unknown, min: number, max: number): n is number =>
 
 /** The long journey a control body asks for; `current` alone moves the learner in the one served. */
 function longShapeOf(
-  body: { categories?: unknown; current?: unknown; stageTests?: unknown },
+  body: { categories?: unknown; current?: unknown; stageTests?: unknown; emptySections?: unknown },
   served: HomeControls['longShape'],
 ): HomeControls['longShape'] {
   const n = body.categories === undefined ? served?.categories : body.categories;
-  const alone = body.current !== undefined ? 'current' : 'stageTests';
+  const alone =
+    body.current !== undefined
+      ? 'current'
+      : body.stageTests !== undefined
+        ? 'stageTests'
+        : 'emptySections';
   if (n === null) {
-    if (body.current !== undefined || body.stageTests !== undefined) {
+    if (
+      body.current !== undefined ||
+      body.stageTests !== undefined ||
+      body.emptySections !== undefined
+    ) {
       throw new HttpFailure(400, `${alone} needs categories`);
     }
     return undefined;
@@ -60,14 +69,20 @@ function longShapeOf(
   if (typeof stageTests !== 'boolean') {
     throw new HttpFailure(400, 'stageTests must be true or false');
   }
-  return { categories: n, current, stageTests };
+  const emptySections =
+    body.emptySections ?? (body.categories === undefined && served?.emptySections === true);
+  if (typeof emptySections !== 'boolean') {
+    throw new HttpFailure(400, 'emptySections must be true or false');
+  }
+  return { categories: n, current, stageTests, emptySections };
 }
 
 /**
  * Controls of the home screen's answers:
  * POST /__dev/journey {"break"?: "wrongRoot" | "noData" | null, "categories"?: N | null,
- * "current"?: K, "stageTests"?: true | false} (K from 1 to N: the learner's category in the
- * long journey, 3 by default; stage tests: one ending each section besides its five);
+ * "current"?: K, "stageTests"?: true | false, "emptySections"?: true | false} (K from 1 to N:
+ * the learner's category in the long journey, 3 by default; stage tests: one ending each
+ * section besides its five; empty sections: one without categories after each);
  * POST /__dev/remote_config {key: text, ...} sets remote settings, DELETE puts the seed back.
  */
 export async function registerHomeControlRoutes(
@@ -80,6 +95,7 @@ export async function registerHomeControlRoutes(
       categories?: unknown;
       current?: unknown;
       stageTests?: unknown;
+      emptySections?: unknown;
     };
     const home = homeControlsOf(state);
     if (body.break !== undefined) {
@@ -91,11 +107,13 @@ export async function registerHomeControlRoutes(
     if (
       body.categories !== undefined ||
       body.current !== undefined ||
-      body.stageTests !== undefined
+      body.stageTests !== undefined ||
+      body.emptySections !== undefined
     ) {
-      home.longShape = longShapeOf(body, home.longShape);
-      home.longJourney = home.longShape
-        ? longJourney(home.longShape.categories, home.longShape.current, home.longShape.stageTests)
+      const shape = longShapeOf(body, home.longShape);
+      home.longShape = shape;
+      home.longJourney = shape
+        ? longJourney(shape.categories, shape.current, shape.stageTests, shape.emptySections)
         : undefined;
     }
     return { ok: true };
