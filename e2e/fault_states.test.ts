@@ -111,7 +111,8 @@ type TabCall = {
   tab: number;
   /** The tab's own page. */
   container: string;
-  bound?: number;
+  /** How long the app waits for the call. */
+  bound: number;
   content: (page: Page) => Locator;
   loading: (page: Page) => Locator;
 };
@@ -122,6 +123,7 @@ const tabCalls: readonly TabCall[] = [
     container: 'tab-vocabulary',
     path: '/streak/v1/stream',
     tab: 2,
+    bound: 10_000,
     content: (p) => p.getByRole('button', { name: 'Giác quan', exact: true }),
     loading: (p) => p.getByTestId('path-loading'),
   },
@@ -130,6 +132,7 @@ const tabCalls: readonly TabCall[] = [
     container: 'tab-reading',
     path: '/streak/v1/rendering',
     tab: 1,
+    bound: 10_000,
     content: (p) => p.getByRole('button', { name: /^Khám bệnh/ }),
     loading: (p) => p.getByTestId('path-loading'),
   },
@@ -179,13 +182,6 @@ for (const call of tabCalls) {
       await tabButton(page, 0).waitFor({ timeout: 30_000 });
       if (call.tab !== 0) await tabButton(page, call.tab).click();
       await asked('GET', call.path, since);
-      if (kind === 'late' && !call.bound) {
-        // No bound of its own: the learner sees it load until the answer comes.
-        await call.loading(page).waitFor();
-        stack.api.faults.clear();
-        await call.content(page).waitFor({ timeout: 15_000 });
-        continue;
-      }
       if (kind === 'late') await call.loading(page).waitFor();
       const tab = page.getByTestId(call.container);
       await tab.getByText(ERROR_TITLE).waitFor({ timeout: 20_000 });
@@ -195,6 +191,44 @@ for (const call of tabCalls) {
       await tapWhereShown(tab.getByRole('button', { name: 'Thử lại', exact: true }));
       await call.content(page).waitFor({ timeout: 15_000 });
     }
+    await done();
+  });
+}
+
+/** The journal's requests of `path` since `since`. */
+const askedSince = (path: string, since: number) =>
+  stack.api.journal.all().filter((e) => e.method === 'GET' && e.rawPath === path && e.time >= since)
+    .length;
+
+for (const call of tabCalls.filter((c) => c.name === 'journey' || c.name === 'reading')) {
+  test(`${call.name} held 45 s: the error view within 15 s; shown again it asks again; a retry shows the path`, async () => {
+    const { page, done } = await openHome();
+    stack.api.faults.set('GET', call.path, { delayMs: 45_000 });
+    const since = Date.now();
+    await page.goto(stack.appUrl);
+    await tabButton(page, 0).waitFor({ timeout: 30_000 });
+    await tabButton(page, call.tab).click();
+    await asked('GET', call.path, since);
+    const asking = Date.now();
+    await call.loading(page).waitFor();
+    const tab = page.getByTestId(call.container);
+    // Within 15 s of the request: the bound is 10 s, not the server's 45.
+    await tab.getByText(ERROR_TITLE).waitFor({ timeout: 15_000 - (Date.now() - asking) });
+    await tab.getByRole('button', { name: 'Thử lại', exact: true }).waitFor();
+
+    // Another tab and back: the tab asks again by itself, and fails again within its bound.
+    const before = askedSince(call.path, since);
+    await tabButton(page, call.tab === 1 ? 2 : 1).click();
+    const back = Date.now();
+    await tabButton(page, call.tab).click();
+    await asked('GET', call.path, since, before + 1);
+    await call.loading(page).waitFor();
+    await tab.getByText(ERROR_TITLE).waitFor({ timeout: 15_000 - (Date.now() - back) });
+
+    stack.api.faults.clear();
+    await tapWhereShown(tab.getByRole('button', { name: 'Thử lại', exact: true }));
+    await call.content(page).waitFor({ timeout: 15_000 });
+    assert.equal(await tab.getByText(ERROR_TITLE).count(), 0);
     await done();
   });
 }

@@ -26,6 +26,8 @@ const CATEGORIES = 300;
 // A section of the devserver's long journey: five categories, and a stage test when asked.
 const sectionHeight = (stageTests: boolean) =>
   stageTests ? 150 * 6 + 20 * 5 + 30 + 175 + 65 : 150 * 5 + 20 * 4 + 30 + 175;
+// A section without categories: its header strip, guideline icon and title block.
+const EMPTY_SECTION_HEIGHT = 175;
 
 type Point = { x: number; y: number };
 type Box = Point & { width: number; height: number };
@@ -39,9 +41,10 @@ async function openPath(
   viewport: { width: number; height: number },
   current: number,
   stageTests = false,
+  emptySections = false,
 ) {
   await apiCall(stack, '/__dev/journey', {
-    body: { categories: CATEGORIES, current, stageTests },
+    body: { categories: CATEGORIES, current, stageTests, emptySections },
   });
   const opened = await signedInPage(stack, LEARNER, { viewport });
   const { page } = opened;
@@ -110,6 +113,29 @@ async function assertNoSideways(page: Page, where: string) {
   assert.deepEqual(found.past, [], `${where}: views past the screen's edge`);
 }
 
+/** The learner's cube once the path's glide has ended: above the bar, inside the screen, uncovered. */
+async function cubeOnScreen(page: Page, current: number, width: number): Promise<Box> {
+  await page.waitForFunction(
+    ({ name, width }) => {
+      const el = document.querySelector(`[aria-label="${name}"]`);
+      const bar = document.querySelector('[data-testid="home-bar-0"]');
+      if (!el || !bar) return false;
+      const box = el.getBoundingClientRect();
+      const top = bar.getBoundingClientRect().top;
+      return (
+        box.height > 0 && box.top >= 0 && box.bottom <= top && box.left >= 0 && box.right <= width
+      );
+    },
+    { name: cubeName(current), width },
+    { timeout: 30_000 },
+  );
+  const box = await stillBox(cubeOf(page, current));
+  assert.ok(box.y >= 0 && box.y + box.height <= (await barTop(page)), JSON.stringify(box));
+  assert.ok(box.x >= 0 && box.x + box.width <= width, JSON.stringify(box));
+  assert.ok(await ownsCentre(page, box, `cube-${10000 + current - 1}`), 'the cube is covered');
+  return box;
+}
+
 describe('the path opens at the learner’s category in a journey of 300', () => {
   // [section, place in it, stage tests]: the first, a middle, the last, the journey's very
   // last, and past 29 stage tests, whose labels the path counts too.
@@ -126,33 +152,7 @@ describe('the path opens at the learner’s category in a journey of 300', () =>
       const title = `category ${current} (section ${section}${stageTests ? ', stage tests' : ''})`;
       test(`${title} at ${viewport.width} × ${viewport.height}`, async () => {
         const { page, errors } = await openPath(viewport, current, stageTests);
-        const cube = cubeOf(page, current);
-        // The glide ends with the cube above the bar.
-        await page.waitForFunction(
-          ({ name, width }) => {
-            const el = document.querySelector(`[aria-label="${name}"]`);
-            const bar = document.querySelector('[data-testid="home-bar-0"]');
-            if (!el || !bar) return false;
-            const box = el.getBoundingClientRect();
-            const top = bar.getBoundingClientRect().top;
-            return (
-              box.height > 0 &&
-              box.top >= 0 &&
-              box.bottom <= top &&
-              box.left >= 0 &&
-              box.right <= width
-            );
-          },
-          { name: cubeName(current), width: viewport.width },
-          { timeout: 30_000 },
-        );
-        const box = await stillBox(cube);
-        assert.ok(box.y >= 0 && box.y + box.height <= (await barTop(page)), JSON.stringify(box));
-        assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, JSON.stringify(box));
-        assert.ok(
-          await ownsCentre(page, box, `cube-${10000 + current - 1}`),
-          'the cube is covered',
-        );
+        const box = await cubeOnScreen(page, current, viewport.width);
 
         // Its balloon shows above it, inside the screen, and takes its own taps.
         const balloon = await stillBox(page.getByTestId('balloon-box'));
@@ -173,6 +173,42 @@ describe('the path opens at the learner’s category in a journey of 300', () =>
       });
     }
   }
+});
+
+describe('a section without categories', () => {
+  for (const viewport of PHONES) {
+    test(`is drawn and counted: the cube past 29 of them is on screen (${viewport.width} × ${viewport.height})`, async () => {
+      // Category 148: section 30, third place, with an empty section after each of the 29 below.
+      const { page, errors } = await openPath(viewport, 148, false, true);
+      await cubeOnScreen(page, 148, viewport.width);
+      const heights = await drawnSectionHeights(page);
+      assert.ok(heights.includes(EMPTY_SECTION_HEIGHT), JSON.stringify(heights));
+      assert.deepEqual(new Set(heights), new Set([sectionHeight(false), EMPTY_SECTION_HEIGHT]));
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  test('when locked shows its title, which opens its introduction', async () => {
+    const viewport = PHONES[1]!;
+    const { page, errors } = await openPath(viewport, 3, false, true);
+    await cubeOnScreen(page, 3, viewport.width);
+    const empty = page.getByTestId('section-LONG-1-EMPTY');
+    const title = empty.getByRole('button', { name: /^Ôn tập 1\b/ });
+    await title.scrollIntoViewIfNeeded();
+    const box = await stillBox(title);
+    assert.ok(box.height > 0 && box.y >= 0 && box.y + box.height <= (await barTop(page)));
+    assert.ok(await ownsCentre(page, box, 'section-LONG-1-EMPTY'), 'the title is covered');
+    // Its header strip, guideline icon and title are drawn in its own height.
+    assert.equal((await stillBox(empty)).height, EMPTY_SECTION_HEIGHT);
+    await stack.screenshot(page, 'journey-empty-section');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const intro = page.getByTestId('page-intro_section');
+    await intro.getByRole('heading', { name: 'Ôn tập 1', exact: true }).waitFor();
+    await intro.getByText('0 LESSONS', { exact: true }).first().waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
 
 /** Scrolls the path until a cube's box holds the point; fails when none can. */

@@ -180,6 +180,30 @@ test('learning options open the exam tab: grid, search, error and retry, detail 
   assert.deepEqual(errors, []);
 });
 
+test('an exam search kept while a detail was open shows its clear button, which clears it', async () => {
+  const { page, errors } = await openApp(LEARNER, 'vi', false);
+  await page.getByRole('tab', { name: 'Exam' }).click();
+  await groupCard(page, 'Nhi khoa').waitFor({ timeout: 30_000 });
+  await search(page, 'dieu duong', ['Điều dưỡng']);
+  await groupCard(page, 'Điều dưỡng').click();
+  await page.getByRole('button', { name: 'Đề số 1' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('exam-detail-close').click();
+  await page.getByTestId('page-exam_detail_screen').waitFor({ state: 'detached' });
+
+  // Back on the list with the search kept: the clear button, not the magnifier.
+  await groupCard(page, 'Điều dưỡng').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByPlaceholder('Tìm đề thi...').inputValue(), 'dieu duong');
+  const list = page.getByTestId('page-home_exam_screen');
+  const clear = list.getByRole('button', { name: 'Xoá', exact: true });
+  await clear.waitFor();
+  assert.equal(await list.getByTestId('field-search-icon').count(), 0);
+  await clear.click();
+  await page.getByTestId('exam-recent').waitFor();
+  assert.deepEqual(await shownGroups(page), groupNames);
+  await list.getByTestId('field-search-icon').waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('English: the learning options in English, and the exam tab under construction', async () => {
   const { page, errors } = await openApp(ENGLISH_LEARNER, 'en', true);
   await page.getByText('What is your goal?').waitFor();

@@ -14,6 +14,7 @@ import {
   LEARNER,
   signedInPage,
   startStack,
+  stillBox,
   type Learner,
   type Stack,
 } from './harness';
@@ -212,6 +213,44 @@ test('the row focuses the card that settles in the middle; a refused microphone 
   await page.getByRole('button', { name: /^(Ghi âm|Record)$/ }).waitFor();
   assert.equal(requests('POST', '/streak/v1/pronoun/check').length, 0);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test(`a slide card's picture lies clear of its word list (${viewport.width} × ${viewport.height})`, async () => {
+    const { page, errors } = await signedInPage(stack, LEARNER, { viewport });
+    await page.goto(stack.appUrl);
+    const card = page.getByTestId('slide-card-0');
+    await card.waitFor({ timeout: 30_000 });
+    const picture = await stillBox(page.getByTestId('slide-icon-0-picture'));
+    const cardBox = await stillBox(card);
+    assert.ok(picture.width >= 32 && picture.height >= 32, JSON.stringify(picture));
+    assert.ok(
+      picture.x >= cardBox.x &&
+        picture.y >= cardBox.y &&
+        picture.x + picture.width <= cardBox.x + cardBox.width &&
+        picture.y + picture.height <= cardBox.y + cardBox.height,
+      `the picture leaves the card: ${JSON.stringify({ picture, cardBox })}`,
+    );
+    for (const word of ['heart', 'lung', 'liver', 'kidney', 'stomach']) {
+      const line = await stillBox(card.getByText(word, { exact: true }));
+      assert.ok(!overlaps(line, picture), `the picture covers "${word}"`);
+    }
+    if (viewport.height === 844) {
+      // Where there is room, it stands in the card's middle.
+      const middle = cardBox.y + cardBox.height / 2;
+      assert.ok(Math.abs(picture.y + picture.height / 2 - middle) <= 1, JSON.stringify(picture));
+    }
+    await stack.screenshot(page, `slide-card-${viewport.width}`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
 
 test('search asks after the pause, keeps the newest list, and a hit is a one-word run', async () => {
   for (const [learner, language, hitsShot] of [

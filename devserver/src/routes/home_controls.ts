@@ -11,7 +11,7 @@ export type JourneyBreak = 'wrongRoot' | 'noData';
 type HomeControls = {
   journeyBreak?: JourneyBreak;
   /** The long journey served to every learner: its size, their place (category number, from 1). */
-  longShape?: { categories: number; current: number; stageTests: boolean };
+  longShape?: { categories: number; current: number; stageTests: boolean; emptySections: boolean };
   /** Remote settings over the seeded ones. */
   remote: Record<string, string>;
 };
@@ -32,13 +32,22 @@ const isWhole = (n: unknown, min: number, max: number): n is number =>
 
 /** The long journey a control body asks for; `current` alone moves the learner in the one served. */
 function longShapeOf(
-  body: { categories?: unknown; current?: unknown; stageTests?: unknown },
+  body: { categories?: unknown; current?: unknown; stageTests?: unknown; emptySections?: unknown },
   served: HomeControls['longShape'],
 ): HomeControls['longShape'] {
   const n = body.categories === undefined ? served?.categories : body.categories;
-  const alone = body.current !== undefined ? 'current' : 'stageTests';
+  const alone =
+    body.current !== undefined
+      ? 'current'
+      : body.stageTests !== undefined
+        ? 'stageTests'
+        : 'emptySections';
   if (n === null) {
-    if (body.current !== undefined || body.stageTests !== undefined) {
+    if (
+      body.current !== undefined ||
+      body.stageTests !== undefined ||
+      body.emptySections !== undefined
+    ) {
       throw new HttpFailure(400, `${alone} needs categories`);
     }
     return undefined;
@@ -58,14 +67,20 @@ function longShapeOf(
   if (typeof stageTests !== 'boolean') {
     throw new HttpFailure(400, 'stageTests must be true or false');
   }
-  return { categories: n, current, stageTests };
+  const emptySections =
+    body.emptySections ?? (body.categories === undefined && served?.emptySections === true);
+  if (typeof emptySections !== 'boolean') {
+    throw new HttpFailure(400, 'emptySections must be true or false');
+  }
+  return { categories: n, current, stageTests, emptySections };
 }
 
 /**
  * Controls of the home screen's answers:
  * POST /__dev/journey {"break"?: "wrongRoot" | "noData" | null, "categories"?: N | null,
- * "current"?: K, "stageTests"?: true | false} (K from 1 to N: the learner's category in the
- * long journey, 3 by default; stage tests: one ending each section besides its five);
+ * "current"?: K, "stageTests"?: true | false, "emptySections"?: true | false} (K from 1 to N:
+ * the learner's category in the long journey, 3 by default; stage tests: one ending each
+ * section besides its five; empty sections: one without categories after each);
  * POST /__dev/remote_config {key: text, ...} sets remote settings, DELETE puts the seed back.
  */
 export async function registerHomeControlRoutes(
@@ -78,6 +93,7 @@ export async function registerHomeControlRoutes(
       categories?: unknown;
       current?: unknown;
       stageTests?: unknown;
+      emptySections?: unknown;
     };
     const home = homeControlsOf(state);
     if (body.break !== undefined) {
@@ -89,7 +105,8 @@ export async function registerHomeControlRoutes(
     if (
       body.categories !== undefined ||
       body.current !== undefined ||
-      body.stageTests !== undefined
+      body.stageTests !== undefined ||
+      body.emptySections !== undefined
     ) {
       home.longShape = longShapeOf(body, home.longShape);
       state.serveJourney(
@@ -98,6 +115,7 @@ export async function registerHomeControlRoutes(
               home.longShape.categories,
               home.longShape.current,
               home.longShape.stageTests,
+              home.longShape.emptySections,
             )
           : undefined,
       );

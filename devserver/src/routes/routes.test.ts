@@ -297,6 +297,17 @@ describe('progress', () => {
         'HackCategory',
       ]);
       expect(served.cursors).toEqual(['10011']);
+      // An empty section follows each, the learner's place and the stage tests kept.
+      served = await journeyAt({ emptySections: true });
+      expect(served.sections.map((s) => [s.code, s.state, s.streakChild.length])).toEqual([
+        ['LONG-1', 'clear', 6],
+        ['LONG-1-EMPTY', 'clear', 0],
+        ['LONG-2', 'clear', 6],
+        ['LONG-2-EMPTY', 'clear', 0],
+        ['LONG-3', 'processing', 3],
+        ['LONG-3-EMPTY', 'block', 0],
+      ]);
+      expect(served.cursors).toEqual(['10011']);
 
       for (const body of [
         { categories: 300, current: 301 },
@@ -304,6 +315,8 @@ describe('progress', () => {
         { categories: 300, current: '5' },
         { categories: null, current: 4 },
         { categories: 300, stageTests: 'yes' },
+        { categories: 300, emptySections: 1 },
+        { categories: null, emptySections: true },
       ]) {
         expect((await call('/__dev/journey', { method: 'POST', body })).status).toBe(400);
       }

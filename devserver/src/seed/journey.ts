@@ -357,14 +357,20 @@ export function examGroups(): SeedNode {
  * A long vocabulary path of `categories` categories (for measuring), five to a section.
  * The learner stands on category number `current` (counted from 1, as the names count):
  * those before it are done, those after it locked. With `stageTests`, each section ends
- * with a stage test besides its five.
+ * with a stage test besides its five; with `emptySections`, a section without categories
+ * ("Ôn tập N", done once the one below it is) follows each.
  */
-export function longJourney(categories: number, current = 3, stageTests = false): SeedNode {
+export function longJourney(
+  categories: number,
+  current = 3,
+  stageTests = false,
+  emptySections = false,
+): SeedNode {
   const words = [...BODY, ...SENSES];
   const sections: SeedNode[] = [];
   const at = current - 1;
   for (let start = 0; start < categories; start += 5) {
-    const n = sections.length + 1;
+    const n = start / 5 + 1;
     const children: SeedNode[] = [];
     const end = Math.min(start + 5, categories);
     for (let i = start; i < end; i++) {
@@ -379,6 +385,12 @@ export function longJourney(categories: number, current = 3, stageTests = false)
     sections.push(
       section(`LONG-${n}`, `Phần ${n}`, sectionState, '#4FC3F7', `Phần ${n}.`, children),
     );
+    if (emptySections) {
+      const state: StateText = sectionState === 'Clear' ? 'Clear' : 'Block';
+      sections.push(
+        section(`LONG-${n}-EMPTY`, `Ôn tập ${n}`, state, '#81C784', `Ôn tập ${n}.`, []),
+      );
+    }
   }
   return { code: 'JOURNEY-LONG', steakType: 'Journey', state: 'Open', streakChild: sections };
 }

@@ -62,15 +62,19 @@ export function ClearableTextField({
   // The first controller and focus node are kept for the field's whole life.
   const [owned] = useState(() => ({ controller, focusNode }));
   const text = useControllerText(owned.controller);
-  const [hasText, setHasText] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
+  // From the text already held (a search kept while a page was open above): the clear
+  // button shows at once, not from the first change on.
+  const [hasText, setHasText] = useState(() => owned.controller.text.length > 0);
+  const [fade] = useState(() => new Animated.Value(hasText ? 1 : 0));
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
-    const stop = owned.controller.addListener(() => {
+    const follow = () => {
       const next = owned.controller.text.length > 0;
       setHasText((current) => (current === next ? current : next));
-    });
+    };
+    const stop = owned.controller.addListener(follow);
+    follow();
     return stop;
   }, [owned]);
 
@@ -83,7 +87,7 @@ export function ClearableTextField({
   }, [owned]);
 
   // The search icon stays drawn while it fades out.
-  const [fadedOut, setFadedOut] = useState(false);
+  const [fadedOut, setFadedOut] = useState(hasText);
   const searchShown = !hasText || !fadedOut;
   useEffect(() => {
     const run = Animated.timing(fade, {

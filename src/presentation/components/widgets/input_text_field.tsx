@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ClearableTextField } from './clearable_text_field';
-import { kWebFocusColour } from './no_focus_ring';
+import { kWebFocusColour, webFocusLook } from './no_focus_ring';
 import { FocusNode, type TextEditingController } from './text_field/text_editing_controller';
 
 export const kIdleFill = 'rgba(240, 240, 240, 0.094)';
@@ -50,7 +50,10 @@ export function InputTextField({
         hintText,
         hintColor: 'rgba(255, 255, 255, 0.302)',
         contentPadding: 20,
-        style: [styles.box, focused ? styles.focused : styles.idle],
+        style: [
+          styles.box,
+          focused ? [styles.focused, webFocusLook(styles.focusedWeb)] : styles.idle,
+        ],
       }}
       autofocus={autofocus}
       onSubmitted={onSubmitted}
@@ -69,9 +72,6 @@ const styles = StyleSheet.create({
   idle: { backgroundColor: kIdleFill, borderWidth: 0 },
   // In the browser the field has no focus ring (see ClearableTextField): the faint outline
   // (1.2:1) would leave a keyboard learner no sign of the focus, so the outline is yellow there.
-  focused: {
-    backgroundColor: 'transparent',
-    borderWidth: 2,
-    borderColor: Platform.OS === 'web' ? kWebFocusColour : kIdleFill,
-  },
+  focused: { backgroundColor: 'transparent', borderWidth: 2, borderColor: kIdleFill },
+  focusedWeb: { borderColor: kWebFocusColour },
 });

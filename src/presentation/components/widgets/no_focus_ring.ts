@@ -9,3 +9,11 @@ export const noWebFocusRing: TextStyle =
 
 /** The focused look such fields draw in the browser instead: the brand yellow, 9:1 on the dark pages. */
 export const kWebFocusColour = '#FFD506';
+
+/**
+ * A field's focused look that stands in for the browser's ring: on the web only. Phones
+ * show their own caret and keep the field's plain look. Read at each render.
+ */
+export function webFocusLook<T>(look: T): T | undefined {
+  return Platform.OS === 'web' ? look : undefined;
+}

@@ -15,7 +15,7 @@ import {
   useControllerText,
   type TextEditingController,
 } from './text_field/text_editing_controller';
-import { kWebFocusColour, noWebFocusRing } from './no_focus_ring';
+import { kWebFocusColour, noWebFocusRing, webFocusLook } from './no_focus_ring';
 import { tr } from '../../../i18n/strings';
 
 export type VekTextFieldProps = {
@@ -41,7 +41,7 @@ const kOutline = 'rgba(255, 255, 255, 0.102)';
 const kLabelColor = 'rgba(255, 255, 255, 0.702)';
 const kEyeColor = 'rgba(255, 255, 255, 0.302)';
 const kSuffixWidth = 80;
-// The focused outline: the browser's focus ring is off, so the pill shows the focus.
+// The focused outline in the browser, whose focus ring is off: the pill shows the focus.
 const kFocusedOutline = kWebFocusColour;
 
 /** The pill-shaped labelled field of the sign-in and registration forms. */
@@ -81,7 +81,7 @@ export function VekTextField({
   const readOnly = onTap !== undefined;
 
   const field = (
-    <View style={[styles.pill, focused && styles.pillFocused]} testID={testID}>
+    <View style={[styles.pill, focused && webFocusLook(styles.pillFocused)]} testID={testID}>
       {prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
       <View style={[styles.body, enableSuffix ? styles.overSuffix : null]}>
         <Text

@@ -27,7 +27,11 @@ import { digitsOnly, isVietnamesePhoneNumber, simplify } from './phone_entry';
 import { AlreadyHaveAccountItem } from './widgets/login_lines';
 import { LoginRegisterBackground } from './widgets/login_register_background';
 import { FlexBand } from '../../components/widgets/layout/flex_band';
-import { noWebFocusRing } from '../../components/widgets/no_focus_ring';
+import {
+  kWebFocusColour,
+  noWebFocusRing,
+  webFocusLook,
+} from '../../components/widgets/no_focus_ring';
 
 const kContentPadding = 24;
 
@@ -127,7 +131,11 @@ export function LoginHomeScreen(): React.ReactElement {
                   onFocus={() => setEntryFocused(true)}
                   onBlur={() => setEntryFocused(false)}
                   testID="login-entry"
-                  style={[styles.entry, entryFocused && styles.entryFocused]}
+                  style={[
+                    styles.entry,
+                    webFocusLook(styles.entryUnderline),
+                    entryFocused && webFocusLook(styles.entryFocused),
+                  ]}
                 />
               </View>
             </View>
@@ -176,16 +184,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   prefix: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  // No browser ring: a focused entry is underlined in the brand colour instead.
+  // No border. In the browser, without its ring, a focused entry is underlined in the
+  // brand colour instead.
   entry: {
     ...StyleSheet.absoluteFill,
     borderWidth: 0,
-    borderBottomWidth: 2,
-    borderColor: 'transparent',
     padding: 0,
     ...noWebFocusRing,
     ...entryText,
   },
-  entryFocused: { borderColor: '#FFD506' },
+  entryUnderline: { borderBottomWidth: 2, borderColor: 'transparent' },
+  entryFocused: { borderColor: kWebFocusColour },
   button: { paddingTop: 24, paddingBottom: 48, alignItems: 'center' },
 });

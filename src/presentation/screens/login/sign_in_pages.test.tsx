@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { app } from '../../../core/di/service_locator';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
@@ -83,6 +83,33 @@ describe('first sign-in screen (Vietnamese)', () => {
       expect(screen.getByTestId('login-username-input').props.value).toBe('0912345678'),
     );
   });
+
+  // The entry has no border on phones; in the browser, whose focus ring is off, a
+  // focused entry is underlined in yellow instead.
+  it.each([
+    ['ios', 0, 0],
+    ['android', 0, 0],
+    ['web', 2, 2],
+  ] as const)(
+    'on %s draws the entry with a border of %d, %d focused',
+    async (os, idle, focused) => {
+      await open(() => fakeAccount());
+      // The look is read at each render: the page, mounted as a phone's, redraws as on `os`.
+      const restore = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        const entry = () => screen.getByTestId('login-entry');
+        const look = () => StyleSheet.flatten(entry().props.style);
+        const line = () => look().borderBottomWidth ?? look().borderWidth ?? 0;
+        await fireEvent(entry(), 'focus');
+        expect(line()).toBe(focused);
+        if (os === 'web') expect(look().borderColor).toBe('#FFD506');
+        await fireEvent(entry(), 'blur');
+        expect(line()).toBe(idle);
+      } finally {
+        restore.restore();
+      }
+    },
+  );
 });
 
 describe('password screen', () => {

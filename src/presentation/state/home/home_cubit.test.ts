@@ -3,7 +3,7 @@ import { StreakState, StreamsResponse } from '../../../data/models/streams_respo
 import { VekException } from '../../../data/models/vek_exception';
 import { SvgCubeGenerator } from '../../components/widgets/cube/svg_cube_generator';
 import { FakeCubeFileStore } from '../../components/widgets/cube/cube_file_store.fake';
-import { HomeCubit } from './home_cubit';
+import { HomeCubit, kPathLoadLimitMs } from './home_cubit';
 import { HomeState } from './home_state';
 import { HomeViewEvent } from './home_view_event';
 import { answer, journey, node, section } from './testing/journey_fixture';
@@ -127,6 +127,36 @@ describe('HomeCubit loading', () => {
     expect(await cubit.waitIdle()).toBe(cubit.state);
   });
 
+  it.each([false, true])(
+    'gives up on a path that never answers after 10 s (reading %s); a retry shows its answer',
+    async (reading) => {
+      jest.useFakeTimers();
+      try {
+        const { cubit, settle, calls } = holder();
+        void cubit.getHomeStreams({ reading });
+        await jest.advanceTimersByTimeAsync(kPathLoadLimitMs - 1);
+        expect(cubit.state.isLoading).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(cubit.state).toMatchObject({ isLoading: false, error: VekException.timeout() });
+        const retry = cubit.getHomeStreams({ reading });
+        // The first request's late answer is not the retry's.
+        const late = settle(right(answer(journey([section('late', [node('z', P)])]))));
+        await jest.advanceTimersByTimeAsync(1);
+        await late;
+        expect(cubit.state.isLoading).toBe(true);
+        const done = settle(right(answer(tree)));
+        await jest.advanceTimersByTimeAsync(1);
+        await done;
+        await retry;
+        expect(cubit.state).toMatchObject({ isLoading: false, error: undefined });
+        expect(cubit.state.streamsResponse?.data?.streak).toBe(tree);
+        expect(calls).toEqual(reading ? ['rendering', 'rendering'] : ['stream', 'stream']);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('keeps a picture that cannot be written from failing the load', async () => {
     const store = new FakeCubeFileStore();
     store.failWrites = true;
@@ -177,7 +207,12 @@ describe('scroll target', () => {
   const root = journey(sections);
 
   it.each<[string, (readonly [string, string])[], number]>([
-    ['the fourth category of the section after a four-category one', [['y3', 'Category']], 1505],
+    // 865 for the first section, 175 for the empty one drawn above it, 640 into the third.
+    [
+      'the fourth category, past a four-category section and an empty one',
+      [['y3', 'Category']],
+      1680,
+    ],
     ['the first category of the first section', [['x0', 'Category']], 0],
     ['no cursor of kind Category', [['y3', 'HackCategory']], 0],
     ['a code that matches no category', [['zz', 'Category']], 0],

@@ -3,6 +3,7 @@ import { filter, firstValueFrom, startWith } from 'rxjs';
 import { app } from '../../../core/di/service_locator';
 import { Cubit } from '../../../core/state';
 import type { Either } from '../../../core/utils/either';
+import { withTimeLimit } from '../../../core/utils/time_bound';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import type { StreamsResponse, StreakModel } from '../../../data/models/streams_response';
 import { VekException } from '../../../data/models/vek_exception';
@@ -14,6 +15,9 @@ import type { HomeViewEvent } from './home_view_event';
 import { tapCube } from './journey_tap_rules';
 import { requireSectionsFromRoot, sectionsOf } from './journey_tree';
 import { offsetScroll } from './scroll_offset';
+
+/** A path's load gives up after this long, as the other tabs' loads do. */
+export const kPathLoadLimitMs = 10_000;
 
 export type HomeCubitDeps = {
   repository: () => Pick<HomeRepository, 'getStreams' | 'rendering'>;
@@ -71,7 +75,8 @@ export class HomeCubit extends Cubit<HomeState> {
    * Loads the journey (or with `reading` the reading path) and publishes it.
    * `isRefreshing` marks a reload of a path already shown: its scroll target stays.
    * Only the latest load publishes its end, so a retry shows the answer it asked for; it
-   * also ends the busy flag of any load it made stale.
+   * also ends the busy flag of any load it made stale. A server that does not answer
+   * within 10 seconds fails the load, so the learner gets the error and its retry.
    */
   async getHomeStreams({
     isRefreshing = false,
@@ -83,9 +88,10 @@ export class HomeCubit extends Cubit<HomeState> {
       this.state.copyWith(isRefreshing ? { isRefreshing: true } : { isLoading: true }),
     );
     const repository = this.deps.repository();
-    const result: Either<VekException, StreamsResponse> = reading
-      ? await repository.rendering()
-      : await repository.getStreams();
+    const result: Either<VekException, StreamsResponse> = await withTimeLimit(
+      reading ? repository.rendering() : repository.getStreams(),
+      kPathLoadLimitMs,
+    );
     this.log.fine(`getStreams: ${result.isRight}`);
     if (load !== this.loads) return;
     if (result.isLeft) {

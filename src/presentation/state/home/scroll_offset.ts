@@ -17,16 +17,18 @@ export const kStageTestLabel = 65;
 const labelsIn = (categories: readonly StreakModel[]) =>
   categories.reduce((n, node) => n + (isHackCategory(node) ? 1 : 0), 0);
 
-/** The height a section of n categories takes on the path, before any stage-test label. */
+/**
+ * The height a section of n categories takes on the path, before any stage-test label.
+ * A section without categories is still drawn (header, guideline and title): its rest.
+ */
 export function sectionExtent(categories: number): number {
-  if (categories === 0) return 0;
+  if (categories === 0) return kSectionRest;
   return kCube * categories + kCubeGap * (categories - 1) + kFirstGap + kSectionRest;
 }
 
 /** The height the section takes on the path, stage-test labels included. */
 export function sectionExtentOf(section: StreakModel): number {
   const categories = section.streakChild;
-  if (categories.length === 0) return 0;
   return sectionExtent(categories.length) + kStageTestLabel * labelsIn(categories);
 }
 

@@ -10,6 +10,8 @@ import { readSvgDocument, type SvgDocument } from './svg_document';
 export type CachedNetworkSVGImageProps = {
   url: string;
   width: number;
+  /** Narrows the picture below `width` where its height would pass this. */
+  maxHeight?: number;
   testID?: string;
 };
 
@@ -38,7 +40,7 @@ export function CachedNetworkSVGImage(props: CachedNetworkSVGImageProps) {
   return <SvgImageBody key={props.url} {...props} />;
 }
 
-function SvgImageBody({ url, width, testID }: CachedNetworkSVGImageProps) {
+function SvgImageBody({ url, width, maxHeight, testID }: CachedNetworkSVGImageProps) {
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -73,14 +75,13 @@ function SvgImageBody({ url, width, testID }: CachedNetworkSVGImageProps) {
     };
   }, [url, opacity]);
 
+  const aspect = state.status === 'shown' ? state.document.aspectRatio : 1;
+  const drawn = maxHeight === undefined ? width : Math.min(width, maxHeight * aspect);
   return (
     <View style={[styles.box, { width }]} testID={testID}>
       {state.status === 'shown' ? (
         <Animated.View style={{ opacity }} testID={testID && `${testID}-picture`}>
-          <SvgAst
-            ast={state.document.ast}
-            override={{ width, height: width / state.document.aspectRatio }}
-          />
+          <SvgAst ast={state.document.ast} override={{ width: drawn, height: drawn / aspect }} />
         </Animated.View>
       ) : (
         <View style={styles.placeholder} testID={testID && `${testID}-placeholder`} />

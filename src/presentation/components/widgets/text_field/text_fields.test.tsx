@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ViewFrame } from '../layout/test_frame';
 import { AnimatedSearchBar } from '../search/animated_search_bar';
 import { ClearableTextField } from '../clearable_text_field';
 import { InputTextField, kIdleFill } from '../input_text_field';
+import { kWebFocusColour } from '../no_focus_ring';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import { VekTextField } from '../vek_text_field';
 
@@ -101,13 +102,15 @@ describe('ClearableTextField', () => {
     expect(screen.getByTestId('field-search-icon')).toBeTruthy();
   });
 
-  it('shows the search icon for text it was given until the text first changes', async () => {
+  it('shows the clear button at once for text it was given, and the search icon once cleared', async () => {
     const controller = new TextEditingController('held');
     await frame(field(controller));
-    expect(screen.getByTestId('field-search-icon')).toBeTruthy();
-    await act(async () => controller.setText('held!'));
-    await advance(300);
     expect(screen.getByRole('button', { name: 'Xoá' })).toBeTruthy();
+    expect(screen.queryByTestId('field-search-icon')).toBeNull();
+    await act(async () => controller.clear());
+    await advance(300);
+    expect(screen.getByTestId('field-search-icon')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Xoá' })).toBeNull();
   });
 });
 
@@ -131,6 +134,33 @@ describe('InputTextField', () => {
     });
     await fireEvent(screen.getByLabelText('Find an exam'), 'blur');
     expect(fill()).toBe(kIdleFill);
+  });
+});
+
+// The yellow focus outline stands in for the browser's focus ring: phones keep the fields'
+// own looks (the pill's faint outline, the search box's faint one).
+describe.each([
+  ['ios', 'rgba(255, 255, 255, 0.102)', kIdleFill],
+  ['android', 'rgba(255, 255, 255, 0.102)', kIdleFill],
+  ['web', kWebFocusColour, kWebFocusColour],
+] as const)('focused fields on %s', (os, pillOutline, boxOutline) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  afterEach(() => jest.restoreAllMocks());
+  const border = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
+
+  it('outline the pill and the search box as the platform draws them', async () => {
+    await frame(
+      <>
+        <VekTextField label="Name" controller={new TextEditingController()} testID="pill" />
+        <InputTextField hintText="Find" controller={new TextEditingController()} testID="box" />
+      </>,
+    );
+    await fireEvent(screen.getByLabelText('Name'), 'focus');
+    await fireEvent(screen.getByLabelText('Find'), 'focus');
+    expect([border('pill'), border('box')]).toEqual([pillOutline, boxOutline]);
+    await fireEvent(screen.getByLabelText('Name'), 'blur');
+    expect(border('pill')).toBe('rgba(255, 255, 255, 0.102)');
   });
 });
 

@@ -14,8 +14,9 @@ function sized(prefix: string, n: number, stageTestAt?: number) {
   );
 }
 
-// One category (355 high), five (1035), none, eight topped by a stage test (1545 and its
-// label, 65), and three with a stage test in the middle (695 + 65).
+// One category (355 high), five (1035), none (its header, guideline and title: 175), eight
+// topped by a stage test (1545 and its label, 65), and three with a stage test in the
+// middle (695 + 65).
 const sections = [
   sized('a', 1),
   sized('b', 5),
@@ -32,9 +33,9 @@ describe('the path laid out from its sections', () => {
     expect(sections.map((_, i) => layout(i))).toEqual([
       { index: 0, offset: 70, length: 355 },
       { index: 1, offset: 425, length: 1035 },
-      { index: 2, offset: 1460, length: 0 },
-      { index: 3, offset: 1460, length: 1610 },
-      { index: 4, offset: 3070, length: 760 },
+      { index: 2, offset: 1460, length: 175 },
+      { index: 3, offset: 1635, length: 1610 },
+      { index: 4, offset: 3245, length: 760 },
     ]);
     expect(pathLayout(long, 70)(59)).toEqual({ index: 59, offset: 70 + 59 * 1035, length: 1035 });
     expect(pathLayout([], 70)(0)).toEqual({ index: 0, offset: 70, length: 0 });
@@ -45,8 +46,8 @@ describe('the path laid out from its sections', () => {
     ['the first category of a long section', sections, 'b0', 355],
     ['a middle category', sections, 'b2', 355 + 470],
     ['the last category of a section', sections, 'b4', 355 + 810],
-    ['below a stage test, past an empty section', sections, 'c6', 1390 + 1150],
-    ['above a stage test in its own section', sections, 'd2', 3000 + 470 + 65],
+    ['below a stage test, past an empty section', sections, 'c6', 1390 + 175 + 1150],
+    ['above a stage test in its own section', sections, 'd2', 3175 + 470 + 65],
     ['the 30th section of 300 categories', long, 'L29-2', 29 * 1035 + 470],
     ['the last of 300 categories', long, 'L59-4', 59 * 1035 + 810],
   ])('scrolls to %s', (_, path, code, offset) => {

@@ -59,8 +59,6 @@ export const SectionWidget = React.memo(function SectionWidget({
 }: SectionWidgetProps): React.ReactElement {
   const categories = section.streakChild;
   const offsets = useMemo(() => genOffsets(categories.length), [categories.length]);
-  // A section without categories takes no room on the path, so it draws nothing.
-  if (categories.length === 0) return <View testID={`section-${section.code}`} />;
   const textColour = toRgba(HexColor.getFontColorForBackground(colours[2]));
   const name = section.metadata?.name ?? '';
   const openIntro = () =>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { toRgba } from '../../../../core/utils/color';
@@ -18,7 +18,28 @@ export const slideItemWidth = (screenWidth: number): number => screenWidth * 0.7
 /** Card i's gradient: the set repeats every nine slides. */
 export const slideGradient = (index: number) => gradientSet[index % gradientSet.length]!;
 
-/** One slide as a card: its words over its faint icon, on its gradient. A tap opens it. */
+// The room kept between the icon and the words above it, and below it to the card's edge.
+const kIconGap = 24;
+// Less room than this below the words shows no icon.
+const kSmallestIcon = 32;
+
+/**
+ * Where the card's icon goes: in the card's middle while that leaves the words clear,
+ * else in the room below the words (a short card), never over them.
+ */
+export function slideIconPlace(
+  cardHeight: number,
+  wordsHeight: number,
+  iconSize: number,
+): { top: number; maxHeight: number } | undefined {
+  const centredTop = (cardHeight - iconSize) / 2;
+  if (centredTop >= wordsHeight) return { top: 0, maxHeight: cardHeight };
+  const room = cardHeight - kIconGap - wordsHeight;
+  if (room < kSmallestIcon) return undefined;
+  return { top: wordsHeight, maxHeight: room };
+}
+
+/** One slide as a card: its words and its faint icon, on its gradient. A tap opens it. */
 export function SlideItem({
   slide,
   index,
@@ -31,12 +52,20 @@ export function SlideItem({
   const { width } = useWindowDimensions();
   const mark = passMark();
   const icon = slide.extraData.icon ?? '';
+  const iconSize = width * 0.4;
+  const [cardHeight, setCardHeight] = useState<number>();
+  const [wordsHeight, setWordsHeight] = useState<number>();
+  const place =
+    cardHeight !== undefined && wordsHeight !== undefined
+      ? slideIconPlace(cardHeight, wordsHeight, iconSize)
+      : undefined;
   return (
     <Pressable
       // Named by its title (said, not drawn: the header above shows it) and its word lines.
       accessibilityRole="button"
       onPress={() => onOpen(slide)}
       style={styles.card}
+      onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
       testID={`slide-card-${index}`}
     >
       <LinearGradient
@@ -45,13 +74,22 @@ export function SlideItem({
         style={StyleSheet.absoluteFill}
       />
       <Text style={styles.unseen}>{slide.title}</Text>
-      {icon !== '' ? (
-        <View style={styles.icon} pointerEvents="none">
-          <CachedNetworkSVGImage url={icon} width={width * 0.4} />
+      {icon !== '' && place ? (
+        <View
+          style={[styles.icon, { top: place.top, bottom: place.top === 0 ? 0 : kIconGap }]}
+          pointerEvents="none"
+        >
+          <CachedNetworkSVGImage
+            url={icon}
+            width={iconSize}
+            maxHeight={place.maxHeight}
+            testID={`slide-icon-${index}`}
+          />
         </View>
       ) : null}
       <FlatList
         data={slide.words}
+        onContentSizeChange={(_, h) => setWordsHeight(h)}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={styles.words}
         renderItem={({ item }) => {
@@ -91,7 +129,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
   },
   icon: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    right: 0,
     alignItems: 'center',
     justifyContent: 'center',
     opacity: 0.25,
