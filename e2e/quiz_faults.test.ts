@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ENGLISH_LEARNER, LEARNER, signedInPage, startStack, type Stack } from './harness';
+import {
+  apiCall,
+  ENGLISH_LEARNER,
+  LEARNER,
+  signedInPage,
+  startStack,
+  type Learner,
+  type Stack,
+} from './harness';
 import { quizDriver, type QuestionJson } from './quiz_driver';
 
 let stack: Stack;
@@ -14,13 +22,18 @@ before(async () => {
 
 after(() => stack.close());
 
+afterEach(() => stack.api.faults.clear());
+
 const {
   questionsOf,
+  journeyState,
   openQuiz,
   quizResults,
   currentQuestion,
   answerQuestion,
   answerRightAndGoOn,
+  pressContinue,
+  verdictSettled,
   closeRequests,
   play,
 } = quizDriver(() => stack);
@@ -99,6 +112,87 @@ test('a close request the server does not answer keeps the result: the English e
   await page.getByTestId('page-home').waitFor({ state: 'visible' });
   assert.deepEqual(await quizResults(page), ['true']);
   assert.deepEqual(errors, []);
+});
+
+const renewals = () =>
+  stack.api.journal.all().filter((e) => e.rawPath === '/v1/account/auth-social');
+const storedToken = (page: Page) => page.evaluate(() => sessionStorage.getItem('userToken'));
+
+/**
+ * Plays category 103 rightly; just before its last answer the learner's token expires and
+ * the renewal meets `fault`, so the close at the end goes through a renewal that fails.
+ */
+async function closeThroughFailingRenewal(
+  learner: Learner,
+  language: 'vi' | 'en',
+  fault: Record<string, unknown>,
+) {
+  const opened = await openQuiz({ code: '103' }, learner, language);
+  const set = await questionsOf('103', opened.token);
+  assert.equal(await journeyState('103', opened.token), 'Processing');
+  let kept = '';
+  for (let n = 0; n < set.length; n++) {
+    const q = await currentQuestion(opened.page, set);
+    if (n < set.length - 1) {
+      await answerRightAndGoOn(opened.page, q);
+      continue;
+    }
+    kept = (await storedToken(opened.page)) ?? '';
+    await apiCall(stack, '/__dev/sessions/expire', { body: { username: learner.username } });
+    stack.api.faults.set('POST', '/v1/account/auth-social', fault);
+    stack.api.journal.reset();
+    await answerQuestion(opened.page, q, true);
+    if (q.question.quizType !== 'MATCH') {
+      await pressContinue(opened.page);
+      await verdictSettled(opened.page);
+    }
+    await pressContinue(opened.page);
+  }
+  return { ...opened, kept };
+}
+
+for (const [what, learner, language, fault] of [
+  ['a 500', LEARNER, 'vi', { status: 500 }],
+  ['a cut connection', ENGLISH_LEARNER, 'en', { drop: true }],
+] as const) {
+  test(`${what} on the session renewal at a quiz's close keeps the learner signed in: the result is sent again (${language})`, async () => {
+    const { page, kept, errors } = await closeThroughFailingRenewal(learner, language, fault);
+    const texts =
+      language === 'vi'
+        ? { failed: /^Chưa gửi được kết quả/, again: 'Gửi lại', next: 'Tiếp tục' }
+        : { failed: /^Your result has not been sent yet/, again: 'Send again', next: 'Next' };
+    await page.getByText(texts.failed).waitFor({ state: 'visible', timeout: 30_000 });
+    await stack.screenshot(page, `quiz-close-renewal-failed-${language}`);
+    assert.ok(renewals().length >= 1);
+    assert.equal(await page.getByTestId('page-login_home_screen').count(), 0, 'not signed out');
+    assert.equal(await storedToken(page), kept, 'the session is kept');
+
+    // The server is back: the send-again button renews the session and sends the result.
+    stack.api.faults.clear();
+    const before = renewals().length;
+    await page.getByRole('button', { name: texts.again }).click();
+    await page.getByTestId('quiz-complete').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(renewals().length, before + 1);
+    const renewed = await storedToken(page);
+    assert.ok(renewed && renewed !== kept, 'a renewed token');
+    const closes = closeRequests('103');
+    assert.equal(new Set(closes.map((c) => c.body)).size, 1, 'always the same result');
+    assert.equal(closes.at(-1)!.headers.authorization, `Bearer ${renewed}`);
+    assert.equal(await journeyState('103', renewed), 'Clear');
+    await page.getByRole('button', { name: texts.next, exact: true }).click();
+    await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await quizResults(page), ['true']);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test("a renewal the server refuses at a quiz's close signs the learner out, once", async () => {
+  const second = { username: '0987654321', password: 'matkhau456' };
+  const { page } = await closeThroughFailingRenewal(second, 'vi', { status: 401 });
+  await page.getByTestId('page-login_home_screen').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(renewals().length, 1);
+  assert.equal(await page.getByTestId('page-login_home_screen').count(), 1);
+  assert.ok(!(await storedToken(page)), 'no session is kept');
 });
 
 test('a run with no question of level 1 says so, and the learner leaves it', async () => {

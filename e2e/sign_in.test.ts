@@ -200,6 +200,92 @@ test('English registration: a taken name, a check without an answer, a refusal, 
   );
 });
 
+const journalOf = (path: string) => stack.api.journal.all().filter((e) => e.rawPath === path);
+
+/** The English sign-up form, filled, from a fresh browser. */
+async function englishForm(email: string, password: string): Promise<Page> {
+  stack.api.journal.reset();
+  const page = await freshPage('en');
+  await page.goto(stack.appUrl);
+  await onPage(page, 'login_home_screen');
+  await page.getByPlaceholder('Your email').waitFor();
+  await page.getByTestId('login-entry').fill(email);
+  await page.getByTestId('login-continue').click();
+  await onPage(page, 'register_screen');
+  await page.getByTestId('register-password-input').fill(password);
+  await page.getByTestId('register-full-name-input').fill('Lan Tran');
+  return page;
+}
+
+test('a registration held past 5 s that the server carried out: the retry signs in and opens the first page', async () => {
+  const email = 'held.past.five@example.com';
+  const page = await englishForm(email, 'pw held 1');
+  stack.api.faults.set('POST', '/v1/account/register', {
+    afterHandler: true,
+    delayMs: 8000,
+    times: 1,
+  });
+  await page.getByTestId('register-next').click();
+  await shows(page, 'Something went wrong, please try later.');
+  await page.getByTestId('snack-bar-ERROR').waitFor({ state: 'detached' });
+  await onPage(page, 'register_screen');
+
+  // The account is there: the check says the name is taken, and this is the learner's own.
+  await page.getByTestId('register-next').click();
+  await onPage(page, 'learning_options');
+  await stack.screenshot(page, 'register-held-then-signed-in-en');
+  assert.equal(journalOf('/v1/account/register').length, 1);
+  assert.equal(journalOf('/v1/account/validate').length, 2);
+  assert.match(await stored(page), /"userToken":"dev-/);
+});
+
+test('a Vietnamese registration whose automatic sign-in failed: the retry on the university page signs in', async () => {
+  stack.api.journal.reset();
+  const page = await freshPage('vi');
+  await page.goto(stack.appUrl);
+  await onPage(page, 'login_home_screen');
+  await page.getByTestId('already-have-account').click();
+  await onPage(page, 'login_pass_screen');
+  await page.getByTestId('create-account').click();
+  await onPage(page, 'register_screen');
+  await page.getByTestId('register-username-input').fill('0933444555');
+  await page.getByTestId('register-password-input').fill('matkhau789');
+  await page.getByTestId('register-full-name-input').fill('Trần Lan');
+  await page.getByTestId('register-next').click();
+  await onPage(page, 'select_university');
+  await page.getByRole('checkbox', { name: 'Đại học Y Hà Nội' }).click();
+  stack.api.faults.set('POST', '/v1/account/auth', { status: 503, times: 1 });
+  await page.getByTestId('university-next').click();
+  const message = page.getByTestId('snack-message-error');
+  await message.waitFor();
+  await message.waitFor({ state: 'detached' });
+  await onPage(page, 'select_university');
+
+  await page.getByTestId('university-next').click();
+  await onPage(page, 'learning_options');
+  assert.equal(journalOf('/v1/account/register').length, 2);
+  assert.equal(journalOf('/v1/account/auth').length, 2);
+  assert.match(await stored(page), /"userToken":"dev-/);
+});
+
+test('a registration that never reached the server, then the same name registered by someone else: "account exists"', async () => {
+  const email = 'taken.meanwhile@example.com';
+  const page = await englishForm(email, 'pw mine 1');
+  // Held before the route runs, then refused: nothing was created.
+  stack.api.faults.set('POST', '/v1/account/register', { delayMs: 6000, status: 503, times: 1 });
+  await page.getByTestId('register-next').click();
+  await shows(page, 'Something went wrong, please try later.');
+  await page.getByTestId('snack-bar-ERROR').waitFor({ state: 'detached' });
+  await apiCall(stack, '/v1/account/register', {
+    body: { username: email, password: 'someone else', fullName: 'Other' },
+  });
+
+  await page.getByTestId('register-next').click();
+  await shows(page, 'Account already exists in the system');
+  await onPage(page, 'register_screen');
+  assert.doesNotMatch(await stored(page), /userToken/);
+});
+
 for (const language of ['vi', 'en'] as const) {
   test(`e-mail verification (${language}): a wrong code, then the mailed one`, async () => {
     const learner = { username: '0987654321', password: 'matkhau456' };

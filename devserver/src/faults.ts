@@ -10,6 +10,11 @@ export type Fault = {
   drop?: boolean;
   /** Apply to this many requests, then stop; every request when absent. */
   times?: number;
+  /**
+   * Let the route run first, so its work is done (an account created), and only then
+   * hold, drop or replace its answer: what a lost or late answer hides.
+   */
+  afterHandler?: boolean;
 };
 
 /**

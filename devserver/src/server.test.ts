@@ -90,6 +90,31 @@ describe('devserver core', () => {
       await expect(request(`${server.url}/v1/drop`)).rejects.toThrow();
     });
 
+    it('after the handler, hide that the route did its work: dropped, replaced or late', async () => {
+      const register = (username: string) =>
+        request(`${server.url}/v1/account/register`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ username, password: 'pw', fullName: 'X' }),
+        });
+      const route = ['POST', '/v1/account/register'] as const;
+
+      server.faults.set(...route, { afterHandler: true, drop: true, times: 1 });
+      await expect(register('late.one@example.com')).rejects.toThrow();
+      expect((await register('late.one@example.com')).status).toBe(400); // it was created
+
+      server.faults.set(...route, { afterHandler: true, status: 503, times: 1 });
+      expect((await register('late.two@example.com')).status).toBe(503);
+      expect((await register('late.two@example.com')).status).toBe(400);
+
+      server.faults.set(...route, { afterHandler: true, delayMs: 150, times: 1 });
+      const started = Date.now();
+      const late = await register('late.three@example.com');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(late.status).toBe(200);
+      expect(JSON.parse(late.body).data.username).toBe('late.three@example.com');
+    });
+
     it('can be scripted over HTTP by another process', async () => {
       await request(`${server.url}/__dev/faults`, {
         method: 'POST',

@@ -39,6 +39,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const journal = new Journal();
   const faults = new Faults();
   const prefix = (options.pathPrefix ?? '').replace(/\/+$/, '');
+  const answerFaults = new WeakMap<FastifyRequest, Fault>();
   const fastify = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
 
   // Keep every body as raw text so the journal shows exactly what was sent.
@@ -68,7 +69,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
     const path = prefix && rawPath.startsWith(prefix) ? rawPath.slice(prefix.length) : rawPath;
     const fault = faults.take(request.method, path);
-    if (fault) await applyFault(fault, request, reply);
+    if (fault?.afterHandler) answerFaults.set(request, fault);
+    else if (fault) await applyFault(fault, request, reply);
+  });
+
+  fastify.addHook('onSend', async (request, reply, payload) => {
+    const fault = answerFaults.get(request);
+    if (!fault) return payload;
+    answerFaults.delete(request);
+    return applyAnswerFault(fault, request, reply, payload);
   });
 
   registerControlRoutes(fastify, journal, faults);
@@ -121,6 +130,25 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     if (typeof body === 'string') reply.type('application/json');
     return reply.send(body);
   }
+}
+
+/** A fault on the answer of a route that has run: held, dropped or replaced. */
+async function applyAnswerFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    return '';
+  }
+  if (fault.status === undefined && fault.body === undefined) return payload;
+  const body = fault.body ?? envelope(null, fault.status ?? 500, 'Scripted fault');
+  reply.code(fault.status ?? 200);
+  reply.type('application/json');
+  return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
 /** Test controls over HTTP, for browser tests that run the server in another process. */

@@ -1,16 +1,18 @@
-import { type AxiosInstance, create } from 'axios';
+import { type AxiosInstance, create, isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { AuthRequest } from '../../data/models/account_requests';
-import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
-import { VekServiceImpl } from '../../data/source/remote/vek_service';
+import { type VekService, VekServiceImpl } from '../../data/source/remote/vek_service';
 import { InjectionKey, app } from '../di/service_locator';
 import { EnvConfig } from '../environment/env_config';
 import { VekInfo } from '../environment/vek_info';
 import { AuthPreferences } from '../preferences/auth_preferences';
+import { vekLogger } from '../utils/vek_logger';
+import { summarizeFailure } from './failure_summary';
+import { PlainHttpResponse } from './http_failures';
 import { installSilenceBound } from './silence_bound';
 import { httpTransport } from './transport/http_transport_impl';
-import { type SessionRecovery, VekInterceptor } from './vek_interceptor';
+import { type Renewal, type SessionRecovery, VekInterceptor } from './vek_interceptor';
 
 /** The app's one HTTP client. */
 export const HttpClient = new InjectionKey<AxiosInstance>('HttpClient');
@@ -45,20 +47,42 @@ export function setupHttpClient(options: HttpClientOptions = {}): AxiosInstance 
   const client = create({ baseURL: app.get(EnvConfig).baseUrl, headers, adapter: httpTransport() });
   installSilenceBound(client);
 
-  let renewals: AuthRepositoryImpl | undefined;
+  let renewals: VekService | undefined;
   const recovery: SessionRecovery = {
     renewSession:
       options.renewSession ??
       (() => {
-        renewals ??= new AuthRepositoryImpl(
-          new VekServiceImpl(client, { vekBypassRecovery: true }),
-        );
-        return renewals.authSocial(AuthRequest.fromLocalPersistant(app.get(AuthPreferences)));
+        renewals ??= new VekServiceImpl(client, { vekBypassRecovery: true });
+        return renewSession(renewals);
       }),
     showSignIn: options.showSignIn ?? (() => {}),
   };
   new VekInterceptor(client, recovery).install();
   return client;
+}
+
+const log = vekLogger('HttpClient');
+
+/** Renews with the stored account ids; only an answered 4xx counts as a refusal. */
+async function renewSession(service: VekService): Promise<Renewal> {
+  try {
+    const answer = await service.postAuthSocial(
+      AuthRequest.fromLocalPersistant(app.get(AuthPreferences)),
+    );
+    return { kind: 'renewed', token: answer.data?.token };
+  } catch (failure) {
+    log.severe('postAuthSocial error', summarizeFailure(failure));
+    return isRefusal(failure) ? { kind: 'refused' } : { kind: 'unavailable' };
+  }
+}
+
+function isRefusal(failure: unknown): boolean {
+  const status = isAxiosError(failure)
+    ? failure.response?.status
+    : failure instanceof PlainHttpResponse
+      ? failure.statusCode
+      : undefined;
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 /** Once the platform delivers a push token, every later request carries it. */

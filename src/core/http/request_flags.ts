@@ -7,6 +7,8 @@ declare module 'axios' {
      * back to the waiting recovery instead of starting another one.
      */
     vekBypassRecovery?: boolean;
+    /** The order in which the interceptor saw the request go out (never sent). */
+    vekSendOrder?: number;
   }
 }
 

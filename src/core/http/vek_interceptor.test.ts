@@ -135,12 +135,44 @@ describe('session recovery on 401', () => {
   it.each([
     ['the renewal connection drops', { drop: true }],
     ['the renewal is answered with 500', { status: 500 }],
-  ])('completes the request once when %s', async (_what, fault) => {
+    ['the renewal is answered with 503', { status: 503 }],
+  ])(
+    'keeps the session when %s: the waiting requests fail once, a later 401 renews again',
+    async (_what, fault) => {
+      const old = h.prefs.userToken;
+      h.state.expireTokens(username);
+      h.server.faults.set('POST', '/v1/account/auth-social', { ...fault, times: 1 });
+      const failures = await Promise.all(
+        Array.from({ length: 5 }, () => h.service.getUserProfile().catch((e: unknown) => e)),
+      );
+      expect(failures.map((f) => (f as AxiosError).response?.status)).toEqual(Array(5).fill(401));
+      expect(renewals()).toHaveLength(1);
+      expect(h.signInShown.count).toBe(0);
+      expect([h.prefs.userToken, h.prefs.username]).toEqual([old, username]);
+
+      // The server is back: the next 401 renews, and the request goes through.
+      const profile = await h.service.getUserProfile();
+      expect(profile.data?.username).toBe(username);
+      expect(renewals()).toHaveLength(2);
+      expect(h.prefs.userToken).not.toBe(old);
+      expect(h.signInShown.count).toBe(0);
+    },
+  );
+
+  it.each([
+    ['401', 401],
+    ['403', 403],
+    ['400', 400],
+  ])('signs out once when the renewal is refused with %s', async (_what, status) => {
     h.state.expireTokens(username);
-    h.server.faults.set('POST', '/v1/account/auth-social', { ...fault, times: 1 });
-    const failure = await h.service.getUserProfile().catch((e: unknown) => e);
-    expect((failure as AxiosError).response?.status).toBe(401);
+    h.server.faults.set('POST', '/v1/account/auth-social', { status, times: 1 });
+    const failures = await Promise.all(
+      Array.from({ length: 3 }, () => h.service.getUserProfile().catch((e: unknown) => e)),
+    );
+    expect(failures.map((f) => (f as AxiosError).response?.status)).toEqual(Array(3).fill(401));
+    expect(renewals()).toHaveLength(1);
     expect(h.signInShown.count).toBe(1);
+    expect([h.prefs.userToken, h.prefs.username]).toEqual(['', '']);
   });
 
   it('renews even with no token stored; a refusal leads to the sign-in screen', async () => {

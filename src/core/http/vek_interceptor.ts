@@ -7,17 +7,23 @@ import {
 } from 'axios';
 
 import './request_flags';
-import type { Either } from '../utils/either';
 import { vekLogger } from '../utils/vek_logger';
 import { AuthPreferences } from '../preferences/auth_preferences';
 import { app } from '../di/service_locator';
-import type { AuthResponse } from '../../data/models/auth_response';
-import type { VekException } from '../../data/models/vek_exception';
 import { describeFailure } from './failure_summary';
+
+/**
+ * How a renewal ended: `refused` when the server answered it with a 4xx (the session is
+ * over), `unavailable` when it got no answer or a 5xx (nothing says the session is over).
+ */
+export type Renewal =
+  | { readonly kind: 'renewed'; readonly token?: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unavailable' };
 
 export type SessionRecovery = {
   /** Renews the session with the stored account ids; its errors never start a recovery. */
-  renewSession(): Promise<Either<VekException, AuthResponse>>;
+  renewSession(): Promise<Renewal>;
   /** Shows the sign-in screen with every other page removed. */
   showSignIn(): void;
 };
@@ -25,15 +31,22 @@ export type SessionRecovery = {
 /**
  * Adds the language and the bearer token to every request and recovers from 401:
  * a request sent with an older token is repeated at once; otherwise the session is
- * renewed first (at most one renewal at a time) and, when renewal fails, the learner
- * is signed out once: the requests that waited with the same credentials then fail at
- * once. Errors are taken up one at a time, in arrival order.
+ * renewed first (at most one renewal at a time). When the server refuses the renewal,
+ * the learner is signed out once; when the renewal cannot be made (no answer, a server
+ * error), the session is kept and the request fails with its own error, so its page can
+ * offer to try again, and a later 401 renews again. Either way the requests that waited
+ * for that renewal with the same credentials then fail at once. Errors are taken up one
+ * at a time, in arrival order.
  */
 export class VekInterceptor {
   private readonly log = vekLogger('VekInterceptor');
   private errorQueue: Promise<unknown> = Promise.resolve();
   /** The Authorization header ('' for none) whose renewal was refused last. */
   private refusedAuthorization: string | undefined;
+  /** Requests seen so far, numbered as they go out. */
+  private sent = 0;
+  /** The credentials of the last renewal that could not be made, and the requests it answers. */
+  private unavailable: { authorization: string; sentBefore: number } | undefined;
 
   constructor(
     readonly client: AxiosInstance,
@@ -62,6 +75,7 @@ export class VekInterceptor {
     if (token !== '') headers.set('Authorization', `Bearer ${token}`);
     else headers.delete('Authorization');
     config.headers = headers;
+    config.vekSendOrder = this.sent++;
     return config;
   }
 
@@ -92,11 +106,21 @@ export class VekInterceptor {
     // Sent with the credentials a refused renewal has just ended, and no new session since:
     // that session is over (and shown so) once, whatever number of requests waited for it.
     if (token === '' && sentWith === this.refusedAuthorization) throw error;
+    // Sent with the same credentials before a renewal that could not be made ended: it
+    // shares that outcome, so a storm of 401s costs one renewal. Later requests renew again.
+    const missed = this.unavailable;
+    const order = config.vekSendOrder ?? -1;
+    if (missed && missed.authorization === sentWith && order < missed.sentBefore) throw error;
 
     const renewal = await this.renew();
-    if (renewal.ok) {
+    if (renewal.kind === 'renewed') {
       if (renewal.token) this.prefs.userToken = renewal.token;
       return this.repeat(config);
+    }
+    if (renewal.kind === 'unavailable') {
+      this.unavailable = { authorization: sentWith, sentBefore: this.sent };
+      this.log.warning('session renewal could not be made; the session is kept');
+      throw error;
     }
     this.refusedAuthorization = sentWith;
     this.log.severe('retry again error, clear auth and logout');
@@ -109,13 +133,13 @@ export class VekInterceptor {
     throw error;
   }
 
-  private async renew(): Promise<{ ok: boolean; token?: string }> {
+  private async renew(): Promise<Renewal> {
     try {
-      const result = await this.recovery.renewSession();
-      return result.isRight ? { ok: true, token: result.value.data?.token } : { ok: false };
+      return await this.recovery.renewSession();
     } catch (failure) {
+      // Nothing here says the server refused the session.
       this.log.severe(`session renewal failed: ${describeFailure(failure)}`);
-      return { ok: false };
+      return { kind: 'unavailable' };
     }
   }
 

@@ -124,6 +124,18 @@ describe('multipart uploads', () => {
     expect(partsOf(checks[1]!)?.map((p) => p.name)).toEqual(['text', 'user_audio_file']);
   });
 
+  it('fails the upload without signing out when the renewal gets a 500, and the next one renews', async () => {
+    const token = h.prefs.userToken;
+    h.state.expireTokens(VIETNAMESE_LEARNER.username);
+    h.server.faults.set('POST', '/v1/account/auth-social', { status: 500, times: 1 });
+    const failed = await uploads().uploadPronoun(recording, 'heart');
+    expect(failed.isLeft).toBe(true);
+    expect([h.signInShown.count, h.prefs.userToken]).toEqual([0, token]);
+    const again = await uploads().uploadPronoun(recording, 'heart');
+    expect(again.isRight).toBe(true);
+    expect(h.prefs.userToken).not.toBe(token);
+  });
+
   it('gives the meta message of an error answer, and "Unknown" without an answer', async () => {
     h.server.faults.set('POST', '/v1/file/upload', {
       status: 413,

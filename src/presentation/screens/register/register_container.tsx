@@ -34,6 +34,10 @@ export function RegisterContainer({ children }: { children: React.ReactNode }): 
           void signInAfterRegister(form);
           break;
         case RegisterStatus.error:
+          if (state.takenAfterOwnAttempt) {
+            void signInToOwnAccount(form, state.errorMessage);
+            break;
+          }
           LoadingDialog.hideLoadingPage();
           new DSSnackBar(state.errorMessage, DSSnackBarType.ERROR).show();
           break;
@@ -44,6 +48,18 @@ export function RegisterContainer({ children }: { children: React.ReactNode }): 
     return () => subscription.unsubscribe();
   }, [form, route]);
   return <>{children}</>;
+}
+
+/**
+ * The name is taken right after this learner's own attempt whose answer was lost: signs in
+ * with what they typed and goes on as a registration does, or shows `refusal` when the
+ * account is not theirs. The loading overlay is up on the way in.
+ */
+export async function signInToOwnAccount(form: RegisterCubit, refusal: string): Promise<void> {
+  const { username = '', password = '' } = form.request;
+  const failure = await signInAndOpenFirstPage(username, password, form);
+  LoadingDialog.hideLoadingPage();
+  if (failure) new DSSnackBar(refusal, DSSnackBarType.ERROR).show();
 }
 
 async function signInAfterRegister(form: RegisterCubit): Promise<void> {

@@ -19,7 +19,7 @@ import { AlreadyHaveAccountItem } from '../login/widgets/login_lines';
 import { CountryFlag } from '../onboard/country_flag';
 import { languageName } from '../onboard/country_logo';
 import { chooseAppLanguage } from '../onboard/choose_language';
-import { RegisterContainer } from './register_container';
+import { RegisterContainer, signInToOwnAccount } from './register_container';
 import { SelectUniversityScreenArgs } from './select_university_screen_args';
 
 /**
@@ -48,6 +48,11 @@ export function RegisterScreen(): React.ReactElement {
     LoadingDialog.showLoadingPage();
     try {
       const check = await form.validatePhoneNumber();
+      if (check.isRight && !check.value && form.mayOwnAccount) {
+        // Taken right after this learner's own attempt: most likely by it.
+        await signInToOwnAccount(form, t.registerScreen.accountExists);
+        return;
+      }
       LoadingDialog.hideLoadingPage();
       if (check.isLeft) {
         // No answer is not a refusal: say what went wrong.

@@ -150,3 +150,56 @@ describe('RegisterCubit.register', () => {
     expect(cubit.state.errorMessage).toBe('Something went wrong, please try later.');
   });
 });
+
+describe('RegisterCubit after its own attempt whose answer was lost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const taken = left(new VekException(400, '', 'Tài khoản đã tồn tại'));
+  const never = () => new Promise<Either<VekException, RegisterResponse>>(() => {});
+  type First = () => Promise<Either<VekException, RegisterResponse>>;
+
+  const lost = async () => left(new VekException(-1, '', 'unable to connect'));
+  const failed = async () => left(new VekException(500, '', ''));
+  const closed = async () => left(new VekException(400, '', 'Registration is closed'));
+
+  it.each<[string, string, boolean, First]>([
+    ['held past 5 s', 'lan@example.com', true, never],
+    ['without an answer', 'lan@example.com', true, lost],
+    ['answered 500', 'lan@example.com', true, failed],
+    ['refused', 'lan@example.com', false, closed],
+    ['held past 5 s', 'mai@example.com', false, never],
+  ])(
+    'a first attempt %s, a retry as %s refused as taken: maybe the own account: %s',
+    async (_case, retryName, own, first) => {
+      const answers: First[] = [first, async () => taken];
+      const { cubit } = cubitWith({ register: () => (answers.shift() ?? never)() });
+      cubit.update({ username: 'lan@example.com', password: 'pw' });
+      const call = cubit.register();
+      await jest.advanceTimersByTimeAsync(5000);
+      await call;
+      cubit.update({ username: retryName });
+      expect(cubit.mayOwnAccount).toBe(own);
+      await cubit.register();
+      expect(cubit.state).toMatchObject({
+        status: RegisterStatus.error,
+        errorMessage: 'Tài khoản đã tồn tại',
+        takenAfterOwnAttempt: own,
+      });
+      // The next registration starts afresh.
+      void cubit.register();
+      expect(cubit.state.takenAfterOwnAttempt).toBe(false);
+    },
+  );
+
+  it('after a registration that went through, the name is the own account until the form is reset', async () => {
+    const { cubit } = cubitWith();
+    cubit.update({ username: 'lan@example.com', password: 'pw' });
+    expect(cubit.mayOwnAccount).toBe(false);
+    await cubit.register();
+    expect(cubit.mayOwnAccount).toBe(true);
+    cubit.reset();
+    cubit.update({ username: 'lan@example.com' });
+    expect(cubit.mayOwnAccount).toBe(false);
+  });
+});

@@ -17,6 +17,11 @@ const kRegisterFallbackMessage = 'Có lỗi xảy ra, vui lòng thử lại sau.
 /** The code of the server's refusal of a user name that is taken. */
 const kNameTakenCode = 400;
 
+/** The server answered and said no (a taken name among others). */
+function isRefusal(failure: VekException): boolean {
+  return failure.code >= 400 && failure.code < 500;
+}
+
 export type RegisterUpdate = {
   username?: string;
   password?: string;
@@ -41,6 +46,11 @@ export type RegisterDeps = {
 export class RegisterCubit extends Cubit<RegisterState> {
   private form = new RegisterRequest();
   private language: AppLocale | undefined;
+  /**
+   * The user name of this learner's last registration that may have created the account:
+   * one that went through, or whose answer was lost or came too late.
+   */
+  private ownAttempt: string | undefined;
   private readonly deps: RegisterDeps;
   private readonly stopListening: () => void;
 
@@ -86,8 +96,18 @@ export class RegisterCubit extends Cubit<RegisterState> {
     );
   }
 
+  /**
+   * True when the published user name is the one of this learner's own registration that
+   * may have created the account: a taken name then may be their own account.
+   */
+  get mayOwnAccount(): boolean {
+    const username = this.state.request.username ?? '';
+    return username !== '' && username === this.ownAttempt;
+  }
+
   /** Empties the form; the status of the last registration stays. */
   reset(): void {
+    this.ownAttempt = undefined;
     this.publish(new RegisterRequest());
   }
 
@@ -107,21 +127,29 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /** Sends the form, bounded by 5 seconds, and publishes how it went. */
   async register(): Promise<void> {
-    if (!this.emitIfOpen(this.state.copyWith({ status: RegisterStatus.loading }))) return;
+    const loading = { status: RegisterStatus.loading, takenAfterOwnAttempt: false };
+    if (!this.emitIfOpen(this.state.copyWith(loading))) return;
+    const username = this.form.username ?? '';
     const result = await withTimeLimit(
       this.deps.authRepository.register(this.form),
       kRegisterTimeLimitMs,
     );
     // Without the new account in the answer nothing says it exists: signing in would fail.
     if (result.isRight && result.value.data) {
+      this.ownAttempt = username;
       this.emitIfOpen(this.state.copyWith({ status: RegisterStatus.loaded }));
       return;
     }
+    const refused = result.isLeft && isRefusal(result.value);
+    const takenAfterOwnAttempt = refused && username !== '' && username === this.ownAttempt;
+    // No answer (or one that says nothing) may hide an account the server did create.
+    if (!refused) this.ownAttempt = username;
     this.emitIfOpen(
       this.state.copyWith({
         status: RegisterStatus.error,
         error: ErrorType.ERROR_SERVER,
         errorMessage: (result.isLeft && result.value.message) || kRegisterFallbackMessage,
+        takenAfterOwnAttempt,
       }),
     );
   }

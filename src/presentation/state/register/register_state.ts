@@ -14,6 +14,7 @@ type RegisterStateFields = {
   request?: RegisterRequest;
   lastUpdate?: number;
   errorMessage?: string;
+  takenAfterOwnAttempt?: boolean;
 };
 
 /** The sign-in and sign-up form as published, and how the last registration went. */
@@ -25,6 +26,11 @@ export class RegisterState {
     /** Stamped on every change of the form, so equal forms still give new states. */
     readonly lastUpdate: number = 0,
     readonly errorMessage: string = '',
+    /**
+     * The failed registration was refused right after this learner's own attempt with the
+     * same name, whose answer was lost or late: the account may well be theirs.
+     */
+    readonly takenAfterOwnAttempt: boolean = false,
   ) {}
 
   copyWith(fields: RegisterStateFields): RegisterState {
@@ -34,6 +40,7 @@ export class RegisterState {
       fields.request ?? this.request,
       fields.lastUpdate ?? this.lastUpdate,
       fields.errorMessage ?? this.errorMessage,
+      fields.takenAfterOwnAttempt ?? this.takenAfterOwnAttempt,
     );
   }
 }
