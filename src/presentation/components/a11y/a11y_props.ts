@@ -34,6 +34,22 @@ export function spacePicks(
   if (!event.repeat) el.click?.();
 }
 
+/**
+ * Enter follows an in-app link, as it does the browser's own links. react-native-web
+ * renders a link without an address as a `div` and leaves Enter to the browser, which
+ * does nothing for a `div`.
+ */
+export function enterFollows(
+  keyEvent: Parameters<NonNullable<PressableProps['onKeyDown']>>[0],
+): void {
+  const event = keyEvent as unknown as DomKeyDown;
+  if (event.key !== 'Enter' || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.target !== event.currentTarget) return;
+  event.preventDefault();
+  const el = event.currentTarget as { click?: () => void };
+  if (!event.repeat) el.click?.();
+}
+
 /** A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). */
 export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean, disabled = false) {
   return {

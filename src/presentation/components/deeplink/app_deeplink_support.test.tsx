@@ -13,6 +13,7 @@ import { DSSnackBar, DSSnackBarType } from '../widgets/app_snack_bar';
 import {
   kDynamicLinkPrefix,
   kInvalidPathMessage,
+  outsideWebLink,
   VekDeeplinkSupport,
 } from './app_deeplink_support';
 import { DeeplinkSubscription, DeepLinkSupport } from './deeplink_support';
@@ -81,6 +82,8 @@ describe('VekDeeplinkSupport.start', () => {
     expect(kit.names()).toEqual(stack);
     expect(launcher.launched).toEqual([]);
     expect(errorBar()).toBeNull();
+    // A banner of this link is no web link (it answers Enter itself).
+    expect(outsideWebLink(link)).toBeNull();
   });
 
   it.each(['vek://vek/account', 'vek://vek/change_password', 'vek://vek/reset_password'])(
@@ -104,6 +107,8 @@ describe('VekDeeplinkSupport.start', () => {
     expect(launcher.launched).toEqual([link]);
     expect(kit.names()).toEqual(['/', 'learning_options']);
     expect(errorBar()).toBeNull();
+    // A banner of this link is a real link to that page.
+    expect(outsideWebLink(link)).toBe(link);
   });
 
   it.each([
@@ -139,6 +144,7 @@ describe('VekDeeplinkSupport.start', () => {
     ]);
     expect(launcher.launched).toEqual([]);
     expect(kit.names()).toEqual(['/', 'learning_options']);
+    expect(outsideWebLink(link)).toBeNull();
     await kit.run(() => shown.forEach((bar) => bar.dismiss()));
   });
 

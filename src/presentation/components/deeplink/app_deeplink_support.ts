@@ -32,6 +32,22 @@ const kAppLinkBase = 'vek://vek';
 export const kInvalidPathMessage =
   'The path is not valid, please contact your system administrator to check!';
 
+/** A dynamic link taken onto the app's own scheme; any other link as it is. */
+function processedLink(link: string): string {
+  // Only a link that begins with the prefix is a dynamic link.
+  return link.startsWith(kDynamicLinkPrefix)
+    ? kAppLinkBase + link.slice(kDynamicLinkPrefix.length)
+    : link;
+}
+
+const isWebLink = (link: string) => link.startsWith('https://') || link.startsWith('http://');
+
+/** The web page outside the app that `start(link)` opens, or null (a page of the app, or nothing). */
+export function outsideWebLink(link: string): string | null {
+  const processed = processedLink(link);
+  return isWebLink(processed) && isOpenableWebLink(processed) ? processed : null;
+}
+
 /** Pages a link may open only while a session is stored. */
 const SESSION_ROUTES: ReadonlySet<string> = new Set([
   'account',
@@ -86,12 +102,9 @@ export class VekDeeplinkSupport {
   /** Handles one link; settles when the handling is over, whatever its outcome. */
   async start(link: string): Promise<void> {
     this.log.info(`Original link: ${loggableLink(link)}`);
-    // Only a link that begins with the prefix is a dynamic link.
-    const processed = link.startsWith(kDynamicLinkPrefix)
-      ? kAppLinkBase + link.slice(kDynamicLinkPrefix.length)
-      : link;
+    const processed = processedLink(link);
     this.log.info(`Process link: ${loggableLink(processed)}`);
-    if (processed.startsWith('https://') || processed.startsWith('http://')) {
+    if (isWebLink(processed)) {
       if (isOpenableWebLink(processed)) {
         await this.launcher.launchExternal(processed);
       } else {

@@ -102,6 +102,9 @@ export function PageScope({
     [covered, settled, isSettled],
   );
 
+  // The top page never lets the focus fall to nowhere.
+  useLayoutEffect(() => (covered ? undefined : pageFocus().keepFocus(node.current)), [covered]);
+
   useLayoutEffect(() => {
     const focus = pageFocus();
     const set = (value: boolean) => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -23,6 +24,10 @@ import { tr } from '../../../i18n/strings';
 
 export const kClearIconFadeMs = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+// In the browser Enter keeps the focus in the field: blurred, it would fall to the page's
+// body, and there is no on-screen keyboard to close.
+const kWebSubmit = (Platform.OS === 'web' ? { blurOnSubmit: false } : {}) as object;
 
 /** What the caller's decoration gives the field (its trailing icon is the field's own). */
 export type FieldDecoration = {
@@ -103,6 +108,9 @@ export function ClearableTextField({
   }, [hasText, fade]);
 
   const clear = () => {
+    // The clear button leaves with the text: in the browser the focus goes to the field,
+    // which stands where the button was, rather than to the page's body.
+    if (Platform.OS === 'web') owned.focusNode.requestFocus();
     owned.controller.clear();
     onClear?.();
     onChanged?.('');
@@ -120,6 +128,7 @@ export function ClearableTextField({
             onChanged?.(next);
           }}
           onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+          {...kWebSubmit}
           onFocus={() => owned.focusNode.setFocused(true)}
           onBlur={() => owned.focusNode.setFocused(false)}
           editable={enabled}

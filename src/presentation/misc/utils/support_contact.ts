@@ -20,15 +20,16 @@ export function supportMailUrl(email: string = kSupportEmail): string {
   return `mailto:${email}?subject=${encodeURIComponent('Orvel - Support')}`;
 }
 
-/**
- * Opens the support channel without waiting: the messenger page in the Vietnamese
- * interface, an e-mail draft otherwise. Failures are logged, never shown.
- */
+/** The support channel: the messenger page in the Vietnamese interface, an e-mail draft otherwise. */
+export function supportContactUrl(): string {
+  return app.get(AuthPreferences).isLanguageVN ? kSupportMessengerUrl : supportMailUrl();
+}
+
+/** Opens the support channel without waiting. Failures are logged, never shown. */
 export function openQuizFacebook(): void {
   try {
     const launcher = app.get(UrlLauncher);
-    const url = app.get(AuthPreferences).isLanguageVN ? kSupportMessengerUrl : supportMailUrl();
-    launcher.launchExternal(url).catch(warnLaunchFailed);
+    launcher.launchExternal(supportContactUrl()).catch(warnLaunchFailed);
   } catch (error) {
     warnLaunchFailed(error);
   }

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,7 +19,8 @@ const kInset = 16;
 
 /**
  * Six cells for a one-time code, typed into one hidden input (numeric keyboard, no SMS
- * auto-fill). Every change passes the whole text on; the keyboard closes at the sixth digit.
+ * auto-fill). Every change passes the whole text on; the keyboard closes at the sixth digit
+ * (in the browser the field keeps the focus: blurred, it would fall to the page's body).
  */
 export function OtpInput({ onChanged }: { onChanged: (code: string) => void }): React.ReactElement {
   const [code, setCode] = useState('');
@@ -35,7 +37,7 @@ export function OtpInput({ onChanged }: { onChanged: (code: string) => void }): 
     const next = digitsOnly(typed).slice(0, kOtpLength);
     setCode(next);
     onChanged(next);
-    if (next.length === kOtpLength) {
+    if (next.length === kOtpLength && Platform.OS !== 'web') {
       input.current?.blur();
       Keyboard.dismiss();
     }

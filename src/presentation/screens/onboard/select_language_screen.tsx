@@ -6,6 +6,7 @@ import { app } from '../../../core/di/service_locator';
 import { kBaseGradient } from '../../../core/utils/const';
 import { AppLocale } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
+import { useEscapeLeavesPage } from '../../components/navigator/use_escape_leaves';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
 import { BaseBackground } from '../../components/widgets/base_background';
 import { VekBaseButton } from '../../components/widgets/button/vek_base_button';
@@ -25,6 +26,7 @@ export function SelectLanguageScreen({
 }): React.ReactElement {
   const [picked, setPicked] = useState(args.language);
   const { width } = useWindowDimensions();
+  useEscapeLeavesPage();
   return (
     <BaseBackground colors={kBaseGradient} style={styles.fill} testID="page-select_language_screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>

@@ -8,6 +8,8 @@ export class FakePageFocus implements PageFocus {
   focused: unknown;
   readonly moves: string[] = [];
   readonly covered = new Set<HostNode>();
+  /** The pages whose focus is kept now (the top ones). */
+  readonly kept = new Set<HostNode>();
   escapes: (() => void)[] = [];
 
   current(): unknown {
@@ -44,6 +46,11 @@ export class FakePageFocus implements PageFocus {
     return () => {
       this.escapes = this.escapes.filter((e) => e !== onEscape);
     };
+  }
+
+  keepFocus(container: HostNode): () => void {
+    this.kept.add(container);
+    return () => this.kept.delete(container);
   }
 
   /** The Escape key, as the top dialog hears it. */

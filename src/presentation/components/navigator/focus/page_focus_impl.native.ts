@@ -18,4 +18,5 @@ export const platformPageFocus: PageFocus = {
   },
   setCovered: () => undefined,
   holdKeys: () => () => undefined,
+  keepFocus: () => () => undefined,
 };

@@ -38,6 +38,136 @@ function focusQuietly(el: HTMLElement): boolean {
   return document.activeElement === el;
 }
 
+const titleOf = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll<HTMLElement>(kHeading)).find(isShown);
+
+function canTakeFocus(el: HTMLElement): boolean {
+  return (
+    el.tabIndex >= 0 &&
+    !(el as HTMLButtonElement).disabled &&
+    el.getAttribute('aria-hidden') !== 'true' &&
+    isShown(el)
+  );
+}
+
+/** Where a control stood in its page: the places among siblings from the page down to it. */
+type Place = {
+  root: HTMLElement;
+  path: number[];
+  tag: string;
+  role: string | null;
+  id: string | null;
+};
+
+/** The last place of each control that had the focus on a kept page. */
+const places = new WeakMap<Element, Place>();
+/** The pages whose focus is kept, the innermost of which a control belongs to. */
+const keptPages = new Set<Element>();
+
+function placeOf(el: HTMLElement, root: HTMLElement): Place | undefined {
+  const path: number[] = [];
+  for (let n: Element = el; n !== root;) {
+    const parent: Element | null = n.parentElement;
+    if (!parent) return undefined;
+    path.unshift(Array.prototype.indexOf.call(parent.children, n));
+    n = parent;
+  }
+  const [tag, role, id] = [el.tagName, el.getAttribute('role'), el.getAttribute('data-testid')];
+  return { root, path, tag, role, id };
+}
+
+/** The control of the same kind that now stands at `place` (a rebuilt page draws one). */
+function standingAt(place: Place | undefined, root: HTMLElement): HTMLElement | undefined {
+  if (!place || place.root !== root) return undefined;
+  let n: Element | undefined = root;
+  for (const i of place.path) {
+    n = n.children[i];
+    if (!n) return undefined;
+  }
+  const el = n as HTMLElement;
+  const same =
+    el.tagName === place.tag &&
+    el.getAttribute('role') === place.role &&
+    el.getAttribute('data-testid') === place.id;
+  return same && canTakeFocus(el) ? el : undefined;
+}
+
+function pageOf(el: Element): Element | undefined {
+  for (let n: Element | null = el; n; n = n.parentElement) if (keptPages.has(n)) return n;
+  return undefined;
+}
+
+/**
+ * Keeps the focus on `root` while it is the top page. A change of the page that takes
+ * the focused control away (a new question, a completion screen, a rebuild in another
+ * language) would leave the focus on the body, where a reader and the keyboard start
+ * over from the top: it goes to the control now in its place, else to the page's title,
+ * else to the page until a title is shown. A focus the learner moved away (a click on
+ * nothing) is left alone.
+ */
+function keepFocusIn(root: HTMLElement): () => void {
+  keptPages.add(root);
+  let last: HTMLElement | undefined;
+  /** The control whose loss left the focus on the page, while the page loads anew. */
+  let parked: HTMLElement | undefined;
+  const remember = () => {
+    const place = last?.isConnected ? placeOf(last, root) : undefined;
+    if (place) places.set(last!, place);
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const el = event.target as HTMLElement;
+    if (el === root) return;
+    parked = undefined;
+    last = pageOf(el) === root ? el : undefined;
+    remember();
+  };
+  const check = () => {
+    if (!root.isConnected || root.closest('[inert]')) return;
+    const active = document.activeElement;
+    if (active === root) {
+      // What the page drew anew: its title, else the lost control drawn again (a list
+      // reloaded after its placeholder).
+      const next = parked && (titleOf(root) ?? standingAt(places.get(parked), root));
+      if (next && focusQuietly(next)) parked = undefined;
+      return;
+    }
+    if (active && active !== document.body) {
+      remember();
+      return;
+    }
+    if (!last || (last.isConnected && canTakeFocus(last))) return;
+    const lost = last;
+    last = undefined;
+    const standing = standingAt(places.get(lost), root);
+    if (standing) {
+      standing.focus({ preventScroll: true });
+      if (document.activeElement === standing) return;
+    }
+    const title = titleOf(root);
+    if (title && focusQuietly(title)) return;
+    if (focusQuietly(root)) parked = lost;
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'inert', 'aria-hidden', 'hidden'],
+  });
+  // A blur that sends the focus nowhere: checked once the browser has settled it.
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget === null) queueMicrotask(check);
+  };
+  root.addEventListener('focusin', onFocusIn);
+  root.addEventListener('focusout', onFocusOut);
+  return () => {
+    observer.disconnect();
+    root.removeEventListener('focusin', onFocusIn);
+    root.removeEventListener('focusout', onFocusOut);
+    keptPages.delete(root);
+  };
+}
+
 /** Tab and Shift-Tab go round the stops of `root`; focus outside it comes back in. */
 export function keepTabInside(root: HTMLElement, event: KeyboardEvent): void {
   const stops = tabStops(root);
@@ -64,9 +194,12 @@ export const platformPageFocus: PageFocus = {
   restore(target, within) {
     const el = element(target);
     const root = element(within);
-    if (!el || !root || !root.contains(el) || !isShown(el)) return false;
-    el.focus({ preventScroll: true });
-    return document.activeElement === el;
+    if (!el || !root) return false;
+    // A page rebuilt meanwhile (another language) has drawn the control anew in its place.
+    const shown = root.contains(el) && isShown(el) ? el : standingAt(places.get(el), root);
+    if (!shown) return false;
+    shown.focus({ preventScroll: true });
+    return document.activeElement === shown;
   },
   hasFocusWithin(container) {
     const root = element(container);
@@ -75,7 +208,7 @@ export const platformPageFocus: PageFocus = {
   focusPage(container, _name, options) {
     const root = element(container);
     if (!root) return;
-    const heading = Array.from(root.querySelectorAll<HTMLElement>(kHeading)).find(isShown);
+    const heading = titleOf(root);
     if (heading && focusQuietly(heading)) return;
     const first = options?.orFirstControl ? tabStops(root)[0] : undefined;
     if (first && focusQuietly(first)) return;
@@ -104,5 +237,9 @@ export const platformPageFocus: PageFocus = {
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
+  },
+  keepFocus(container) {
+    const root = element(container);
+    return root ? keepFocusIn(root) : () => undefined;
   },
 };

@@ -31,4 +31,10 @@ export abstract class PageFocus {
   abstract setCovered(container: HostNode, covered: boolean): void;
   /** While a dialog is on top: Tab stays inside it and Escape calls `onEscape`; returns the stop. */
   abstract holdKeys(container: HostNode, onEscape: () => void): () => void;
+  /**
+   * While the page is on top: a focus lost with its control (removed, disabled or hidden
+   * by a change of the page) goes to the control now in its place, else to the page's
+   * title (to the page until a title is shown), never to nowhere; returns the stop.
+   */
+  abstract keepFocus(container: HostNode): () => void;
 }

@@ -159,10 +159,16 @@ describe('dialogs for the keyboard and readers', () => {
     await kit.run(() => kit.navigator.pushNamed('account'));
     // A new page takes the focus on its title (or itself), named in the interface language.
     expect(focus.moves).toEqual(['page:Tài khoản']);
+    // Only the top page keeps its focus from falling to nowhere.
+    const [page] = [...focus.kept];
+    expect(focus.kept.size).toBe(1);
     focus.focused = 'the back button';
     await kit.push(() => showVekDialog({ label: 'Save?', builder: () => <Text>save?</Text> }));
+    expect(focus.kept.size).toBe(1);
+    expect(focus.kept.has(page)).toBe(false);
     await kit.settle(() => kit.navigator.maybePop(true));
     expect(focus.focused).toBe('the back button');
+    expect([...focus.kept]).toEqual([page]);
     await kit.settle(() => kit.navigator.maybePop());
     expect(focus.focused).toBe('the edit row');
   });

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -16,8 +15,12 @@ import { app } from '../../../../core/di/service_locator';
 import { AuthPreferences } from '../../../../core/preferences/auth_preferences';
 import type { BannerImageModel } from '../../../../data/models/remote_config_models';
 import { tr } from '../../../../i18n/strings';
-import { VekDeeplinkSupport } from '../../../components/deeplink/app_deeplink_support';
+import {
+  outsideWebLink,
+  VekDeeplinkSupport,
+} from '../../../components/deeplink/app_deeplink_support';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
+import { LinkPressable } from '../../../components/widgets/link_pressable';
 import { PageViewDotIndicator } from '../../../components/widgets/page_view_indicator';
 import { settledPageAt } from '../../../components/widgets/settled_page';
 import { BottomSheetRoute } from '../../../components/widgets/routes/bottom_sheet_route';
@@ -90,10 +93,10 @@ export function HomeBannerBottomWidget({
           {banners.map((banner, index) => {
             const face = bannerFace(banner, isLanguageVN);
             return (
-              <Pressable
+              <LinkPressable
                 key={index}
-                accessibilityRole="link"
                 accessibilityLabel={tr().a11y.banner({ name: index + 1 })}
+                href={outsideWebLink(face.link)}
                 onPress={() => void app.get(VekDeeplinkSupport).start(face.link)}
                 style={{ width, height }}
               >
@@ -105,7 +108,7 @@ export function HomeBannerBottomWidget({
                   contentFit="cover"
                   style={styles.picture}
                 />
-              </Pressable>
+              </LinkPressable>
             );
           })}
         </ScrollView>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { app } from '../../../../core/di/service_locator';
 import { useTranslationData } from '../../../../i18n/translation_provider';
 import { VekNavigator } from '../../../components/navigator/app_navigator';
-import { openQuizFacebook } from '../../../misc/utils/support_contact';
+import { LinkPressable } from '../../../components/widgets/link_pressable';
+import { openQuizFacebook, supportContactUrl } from '../../../misc/utils/support_contact';
 import { RegisterScreenArgs } from '../../register/register_screen_args';
 import { LoginPassScreenArgs } from '../login_pass_screen_args';
 
@@ -23,9 +24,8 @@ function LinkLine({
   testID: string;
 }) {
   return (
-    <Pressable
+    <LinkPressable
       onPress={onPress}
-      accessibilityRole="link"
       accessibilityLabel={`${lead} ${action}`}
       testID={testID}
       style={styles.line}
@@ -35,7 +35,7 @@ function LinkLine({
         {gap}
         <Text style={styles.action}>{action}</Text>
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -75,14 +75,14 @@ export function LoginCreateAccountItem(): React.ReactElement {
 export function LoginForgotPasswordWidget(): React.ReactElement {
   const t = useTranslationData().translations;
   return (
-    <Pressable
+    <LinkPressable
       onPress={openQuizFacebook}
-      accessibilityRole="link"
+      href={supportContactUrl()}
       accessibilityLabel={t.forgotPass.title}
       style={styles.forgot}
     >
       <Text style={styles.forgotText}>{t.forgotPass.title}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

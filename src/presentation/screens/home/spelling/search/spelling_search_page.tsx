@@ -10,6 +10,7 @@ import {
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { KeptValue, usePageKept } from '../../../../components/navigator/page_kept';
+import { useEscapeLeavesPage } from '../../../../components/navigator/use_escape_leaves';
 import { TextEditingController } from '../../../../components/widgets/text_field/text_editing_controller';
 import { VekBackButton } from '../../../../components/widgets/app_back_button';
 import { BaseListSkeleton } from '../../../../components/widgets/skeleton/base_list_skeleton';
@@ -45,6 +46,7 @@ export function SpellingSearchPage(): React.ReactElement {
   );
   const { cubit, field } = kept;
   const state = useCubitState(cubit);
+  useEscapeLeavesPage();
 
   useEffect(() => {
     if (kept.started.get()) return;

@@ -31,11 +31,13 @@ function installChannels(w: ChannelWindow, deliver: (message: ChannelMessage) =>
  * The guideline page in an iframe (browser). Its channels reach the app as messages
  * posted to this window, accepted only from the frame itself and the page's origin.
  */
-export function GuidelineWebView({ url, onChannel }: GuidelineWebViewProps) {
+export function GuidelineWebView({ url, onChannel, onEscape }: GuidelineWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onChannel);
+  const escape = useRef(onEscape);
   useEffect(() => {
     handler.current = onChannel;
+    escape.current = onEscape;
   });
   const origin = originOf(url);
   useEffect(() => {
@@ -52,14 +54,22 @@ export function GuidelineWebView({ url, onChannel }: GuidelineWebViewProps) {
     return () => window.removeEventListener('message', listen);
   }, [origin]);
 
-  // A page of the app's own origin gets the two channels set into it directly.
+  // A page the app may reach into (its own origin) hears Escape for the sheet, and the
+  // page of the guideline's origin gets the two channels set into it directly.
   const onLoad = () => {
     const w = frame.current?.contentWindow as ChannelWindow | null | undefined;
     try {
-      if (!w || w.location.origin !== origin) return;
+      if (!w) return;
+      w.document.addEventListener('keydown', (event) => {
+        if (event.key !== 'Escape' || !escape.current) return;
+        event.preventDefault();
+        escape.current();
+      });
+      if (w.location.origin !== origin) return;
       installChannels(w, (message) => handler.current(message));
     } catch {
-      // another origin: the page posts its messages itself
+      // another origin or a sandbox: the page posts its messages itself, and Tab leads
+      // out of it to the sheet's close control
     }
   };
 
