@@ -38,7 +38,8 @@ export function AvatarUploadVeil({
       aria-valuenow={percent}
       testID="avatar-upload"
     >
-      <ActivityIndicator color="#FFFFFF" size="small" />
+      {/* The veil is the one progress bar a reader meets here. */}
+      <ActivityIndicator color="#FFFFFF" size="small" aria-hidden />
       {showPercent ? <Text style={styles.percent}>{`${percent}%`}</Text> : null}
     </View>
   );
