@@ -74,6 +74,7 @@ export class AccountCubit extends Cubit<AccountState> {
     this.stopListening = deps.onSessionCleared(() => {
       this.session += 1;
       this.emitIfOpen(new AccountState());
+      this.avatarUploads.forget();
     });
   }
 

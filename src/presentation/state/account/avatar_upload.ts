@@ -27,7 +27,13 @@ export class AvatarUploads extends Cubit<AvatarUploadState> {
     super(new AvatarUploadState());
   }
 
-  /** The pick's outcome, or undefined when a later pick replaced it. */
+  /** Drops every pick under way (the session ended): none of their answers is told. */
+  forget(): void {
+    this.latest += 1;
+    this.emitIfOpen(new AvatarUploadState());
+  }
+
+  /** The pick's outcome, or undefined when a later pick (or `forget`) replaced it. */
   async upload(path: string | null | undefined): Promise<Either<VekException, void> | undefined> {
     const pick = ++this.latest;
     this.emitIfOpen(new AvatarUploadState(true));
