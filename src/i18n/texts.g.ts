@@ -213,6 +213,7 @@ export type TextTree = {
     readonly moveLater: string;
     readonly playAnswer: string;
     readonly avatar: string;
+    readonly uploadingAvatar: string;
     readonly questionPicture: string;
     readonly answerPicture: string;
     readonly playQuestionAudio: string;
@@ -398,6 +399,7 @@ export type TextKey =
   | 'a11y.moveLater'
   | 'a11y.playAnswer'
   | 'a11y.avatar'
+  | 'a11y.uploadingAvatar'
   | 'a11y.questionPicture'
   | 'a11y.answerPicture'
   | 'a11y.playQuestionAudio'
@@ -580,6 +582,7 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'a11y.moveLater',
   'a11y.playAnswer',
   'a11y.avatar',
+  'a11y.uploadingAvatar',
   'a11y.questionPicture',
   'a11y.answerPicture',
   'a11y.playQuestionAudio',
@@ -810,6 +813,7 @@ export const textsVi: TextTree = {
     moveLater: 'Chuyển ra sau',
     playAnswer: 'Đọc câu trả lời',
     avatar: 'Ảnh đại diện',
+    uploadingAvatar: 'Đang tải ảnh đại diện lên',
     questionPicture: 'Hình ảnh câu hỏi',
     answerPicture: 'Hình ảnh đáp án',
     playQuestionAudio: 'Phát âm thanh câu hỏi',
@@ -1040,6 +1044,7 @@ export const textsEn: TextTree = {
     moveLater: 'Move later',
     playAnswer: 'Plays the answer',
     avatar: 'Profile picture',
+    uploadingAvatar: 'Uploading the profile picture',
     questionPicture: 'Question picture',
     answerPicture: 'Answer picture',
     playQuestionAudio: 'Play the question audio',

@@ -10,9 +10,10 @@ import { VekException } from '../models/vek_exception';
 
 /** The two multipart uploads: an avatar and a pronunciation recording. Never throws. */
 export abstract class UploadRepository {
-  /** Sends the image at `path` as the part "files". */
+  /** Sends the image at `path` as the part "files"; `onProgress` hears the share sent (0 to 1). */
   abstract uploadImage(
     path: string | null | undefined,
+    onProgress?: UploadProgress,
   ): Promise<Either<VekException, UploadImageResponse>>;
 
   /**
@@ -25,6 +26,9 @@ export abstract class UploadRepository {
     type?: FileType,
   ): Promise<Either<VekException, PronounCheckResponse>>;
 }
+
+/** Told the share of the form sent so far, from 0 to 1, as the bytes go out. */
+export type UploadProgress = (sent: number) => void;
 
 /** A file's media type and the extension its uploaded name takes. */
 export type FileType = { readonly mediaType: string; readonly extension: string };
@@ -42,8 +46,13 @@ export class UploadRepositoryImpl extends UploadRepository {
     super();
   }
 
-  uploadImage(path: string | null | undefined): Promise<Either<VekException, UploadImageResponse>> {
-    return this.upload('/v1/file/upload', path, 'files', {}, UploadImageResponse.fromJson);
+  uploadImage(
+    path: string | null | undefined,
+    onProgress?: UploadProgress,
+  ): Promise<Either<VekException, UploadImageResponse>> {
+    return this.upload('/v1/file/upload', path, 'files', {}, UploadImageResponse.fromJson, {
+      onProgress,
+    });
   }
 
   uploadPronoun(
@@ -57,7 +66,7 @@ export class UploadRepositoryImpl extends UploadRepository {
       'user_audio_file',
       { text },
       PronounCheckResponse.fromJson,
-      type,
+      { type },
     );
   }
 
@@ -67,7 +76,7 @@ export class UploadRepositoryImpl extends UploadRepository {
     field: string,
     texts: Record<string, string>,
     read: (json: JsonObject) => T,
-    type?: FileType,
+    { type, onProgress }: { type?: FileType; onProgress?: UploadProgress } = {},
   ): Promise<Either<VekException, T>> {
     if (!path) return left(VekException.from(new Error('Path is empty')));
     try {
@@ -85,6 +94,11 @@ export class UploadRepositoryImpl extends UploadRepository {
         headers: { 'Content-Type': 'multipart/form-data' },
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
+        onUploadProgress: onProgress
+          ? ({ loaded, total }) => {
+              if (total) onProgress(Math.min(1, loaded / total));
+            }
+          : undefined,
       });
       return right(read(decodeJsonObject(response.data)));
     } catch (failure) {

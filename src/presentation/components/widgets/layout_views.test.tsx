@@ -6,7 +6,7 @@ import { rootLogger, Level, type LogRecord } from '../../../core/utils/vek_logge
 import { toRgba } from '../../../core/utils/color';
 import { VekSpacer } from './app_spacer';
 import { BaseBackground, gradientOf, Alignments } from './base_background';
-import { LoadMoreListener } from './load_more_listener';
+import { kRefillPauseMs, LoadMoreListener } from './load_more_listener';
 import { PlaceholderBox } from './loading/place_holder_box';
 import { BaseListSkeleton } from './skeleton/base_list_skeleton';
 import { swanTheme, ViewFrame } from './layout/test_frame';
@@ -196,6 +196,30 @@ describe('LoadMoreListener', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     // The list's own handler sees every event.
     expect(ownScroll).toHaveBeenCalledTimes(8);
+  });
+
+  it('a list too short to scroll loads without a scroll, again while its end stays in view, and stops once it fills', async () => {
+    let pending = deferred();
+    const onLoadMore = jest.fn(() => pending.promise);
+    await mount(onLoadMore);
+    const list = () => screen.getByTestId('list');
+    await fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+    });
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await fireEvent(list(), 'contentSizeChange', 300, 100);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The page came and the list still ends in view (a search kept a few items).
+    await act(async () => pending.resolve());
+    pending = deferred();
+    await advance(kRefillPauseMs - 1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await fireEvent(list(), 'contentSizeChange', 300, 1200);
+    await act(async () => pending.resolve());
+    await advance(kRefillPauseMs * 3);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing while it cannot load more', async () => {

@@ -35,7 +35,8 @@ async function open(
     updateUserProfile?: () => Answer;
     changePassword?: () => Answer;
     forceChangePassword?: () => Answer;
-    upload?: 'ok' | 'refused';
+    /** 'held': each upload reports 40 % sent and waits for its `release`. */
+    upload?: 'ok' | 'refused' | 'held';
   } = {},
 ) {
   const kit = await mountNavigator();
@@ -63,10 +64,15 @@ async function open(
     changePassword: answer('change-pass', options.changePassword ?? ok),
     forceChangePassword: answer('force-change-pass', options.forceChangePassword ?? ok),
   } as unknown as AuthRepository);
+  const held: (() => void)[] = [];
   app.override(UploadRepository, {
-    uploadImage: async (path: string | null | undefined) => {
+    uploadImage: async (path: string | null | undefined, onProgress?: (sent: number) => void) => {
       if (!path) return left(VekException.from(new Error('Path is empty')));
       sent.push({ path: 'upload', body: path });
+      if (options.upload === 'held') {
+        onProgress?.(0.4);
+        await new Promise<void>((resolve) => held.push(resolve));
+      }
       return options.upload === 'refused'
         ? refused('Bad request')
         : right(new UploadImageResponse());
@@ -87,7 +93,8 @@ async function open(
     picker.next = assets;
     return tap('Đổi ảnh đại diện');
   };
-  return { kit, sent, prefs, tap, pick, picker };
+  const release = (i: number) => kit.run(() => held[i]!());
+  return { kit, sent, prefs, tap, pick, picker, release };
 }
 
 const bodies = (sent: { path: string; body?: unknown }[], path: string) =>
@@ -218,6 +225,26 @@ describe('profile editor', () => {
     expect([success !== null, failure !== null]).toEqual([told === 'success', told === 'failure']);
   });
 
+  it('shows the upload over the avatar; of two picks the newer is sent after the first is answered, and alone tells', async () => {
+    const { sent, pick, release } = await editor({ upload: 'held' });
+    const success = () => screen.queryAllByText('Your avatar will be updated after a few seconds');
+    const veil = () => screen.queryByRole('progressbar', { name: 'Đang tải ảnh đại diện lên' });
+    await pick([{ path: '/tmp/first.png' }]);
+    expect(veil()).toBeTruthy();
+    expect(screen.getByText('40%')).toBeTruthy();
+    await pick([{ path: '/tmp/second.png' }]);
+    // The second waits: sent now, it could reach the server first and be overwritten.
+    expect(bodies(sent, 'upload')).toEqual(['/tmp/first.png']);
+    const loads = bodies(sent, 'profile').length;
+    await release(0);
+    expect(bodies(sent, 'upload')).toEqual(['/tmp/first.png', '/tmp/second.png']);
+    expect([success(), bodies(sent, 'profile').length, veil() !== null]).toEqual([[], loads, true]);
+    await release(1);
+    expect(veil()).toBeNull();
+    expect(success()).toHaveLength(1);
+    expect(bodies(sent, 'profile')).toHaveLength(loads + 1);
+  });
+
   it.each([
     ['refused: the learner stays signed in and is told why', false],
     ['accepted: the session ends on the sign-in page', true],
@@ -277,6 +304,25 @@ describe('password pages', () => {
     expect(await screen.findByText('Mật khẩu cũ không đúng')).toBeTruthy();
     expect(screen.getByTestId('change-password-old-input').props.value).toBe('x');
     expect(kit.names()).toEqual(['/', 'account', 'change_password']);
+  });
+
+  it('leaves by the back key while the change runs; the late answer is still told and closes nothing', async () => {
+    let answer!: (result: Either<VekException, CommonResponse>) => void;
+    const { kit, tap } = await open({
+      changePassword: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await kit.run(() => kit.navigator.pushNamed('change_password'));
+    await kit.run(() => fireEvent.changeText(screen.getByTestId('change-password-old-input'), 'x'));
+    await kit.run(() => fireEvent.changeText(screen.getByTestId('change-password-new-input'), 'y'));
+    await tap('Lưu');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(await kit.pressBack()).toBe(true);
+    expect(kit.names()).toEqual(['/', 'account']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await kit.run(() => answer(right(new CommonResponse())));
+    expect(await screen.findByText('Đổi mật khẩu thành công!')).toBeTruthy();
+    expect(kit.names()).toEqual(['/', 'account']);
   });
 
   it('resets only matching passwords, then signs out', async () => {

@@ -1,14 +1,17 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../core/di/service_locator';
 import { kBaseGradient } from '../../../core/utils/const';
+import { withTimeLimit } from '../../../core/utils/time_bound';
 import { ChangePassRequest } from '../../../data/models/account_requests';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { tr } from '../../../i18n/strings';
 import { VekNavigator } from '../../components/navigator/app_navigator';
 import { usePageKept } from '../../components/navigator/page_kept';
+import { useBackKey } from '../../components/navigator/use_back_key';
+import { useEscapeKey } from '../../components/navigator/use_escape_key';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { DSSnackBar, DSSnackBarType } from '../../components/widgets/app_snack_bar';
 import { VekAppBar } from '../../components/widgets/appbar/base_app_bar';
@@ -23,6 +26,7 @@ import {
 } from '../../components/widgets/text_field/text_editing_controller';
 import { VekTextField } from '../../components/widgets/vek_text_field';
 import { useKeyboardHeight } from '../../misc/utils/use_keyboard_height';
+import { kAccountActionTimeLimitMs } from '../../state/account/account_cubit';
 
 const lockPrefix = <MaterialIcon name="lock" size={26} color="rgba(255, 255, 255, 0.7)" />;
 
@@ -41,23 +45,54 @@ export function ChangePasswordScreen(): React.ReactElement {
   const incomplete = oldText === '' || newText === '';
   const t = tr();
 
-  const change = async () => {
-    if (incomplete) return;
-    LoadingDialog.showLoadingPage();
-    // Sent exactly as typed: spaces count.
-    const result = await app
-      .get(AuthRepository)
-      .changePassword(new ChangePassRequest({ oldPass: oldPass.text, newPass: newPass.text }));
+  // The change under way, while its overlay is up; none once answered or left.
+  const running = useRef<object | undefined>(undefined);
+  const leaveWhileRunning = () => {
+    if (!running.current) return false;
+    running.current = undefined;
     LoadingDialog.hideLoadingPage();
+    const navigator = app.get(VekNavigator);
+    if (route && navigator.currentRoute === route) navigator.pop();
+    return true;
+  };
+  // The overlay covers the page, not the way out: Escape and the back key still leave.
+  useBackKey(leaveWhileRunning);
+  useEscapeKey(leaveWhileRunning);
+  useEffect(
+    () => () => {
+      if (running.current) LoadingDialog.hideLoadingPage();
+      running.current = undefined;
+    },
+    [],
+  );
+
+  const change = async () => {
+    if (incomplete || running.current) return;
+    const attempt = {};
+    running.current = attempt;
+    LoadingDialog.showLoadingPage();
+    // Sent exactly as typed: spaces count. Bounded like sign-out: no endless overlay.
+    const result = await withTimeLimit(
+      app
+        .get(AuthRepository)
+        .changePassword(new ChangePassRequest({ oldPass: oldPass.text, newPass: newPass.text })),
+      kAccountActionTimeLimitMs,
+    );
+    const stayed = running.current === attempt;
+    if (stayed) {
+      running.current = undefined;
+      LoadingDialog.hideLoadingPage();
+    }
+    // A learner who left is still told whether the password changed.
     if (result.isLeft) {
-      Keyboard.dismiss();
+      if (stayed) Keyboard.dismiss();
       new DSSnackBar(result.value.message, DSSnackBarType.ERROR).show();
       return;
     }
     new DSSnackBar(t.changePass.changePassSuccess, DSSnackBarType.SUCCESS).show();
     const navigator = app.get(VekNavigator);
     // Only this page leaves, never whatever happens to be on top.
-    if (route && navigator.currentRoute === route) navigator.pop();
+    if (stayed && route && navigator.currentRoute === route) navigator.pop();
   };
 
   return (

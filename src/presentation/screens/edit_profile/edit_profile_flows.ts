@@ -60,11 +60,15 @@ export async function mayLeaveEditor(fields: ProfileFields, state: AccountState)
   return save === true ? saveProfile(fields) : true;
 }
 
-/** Picks a picture and uploads it; says how it went only once it has. */
+/**
+ * Picks a picture and uploads it; says how it went only once it has. A pick replaced by
+ * a later one says nothing: the later one tells.
+ */
 export async function changeAvatar(cubit: AccountCubit): Promise<void> {
   const picked = await app.get(AssetPicker).pickImages();
   if (picked.length === 0) return;
   const result = await cubit.uploadAvatar(picked[0]?.path);
+  if (result === undefined) return;
   const t = tr().message;
   if (result.isLeft) {
     new DSSnackBar(t.uploadAvatarFail, DSSnackBarType.ERROR).show();

@@ -23,6 +23,7 @@ import { AccountRowItem } from '../account/account_row_item';
 import { chooseAppLanguage } from '../onboard/choose_language';
 import { CountryFlag } from '../onboard/country_flag';
 import { languageName } from '../onboard/country_logo';
+import { AvatarUploadVeil } from './avatar_upload_veil';
 import { changeAvatar, deleteAccount, fieldsOf, mayLeaveEditor } from './edit_profile_flows';
 
 const kPrefixTint = 'rgba(255, 255, 255, 0.7)';
@@ -83,13 +84,16 @@ export function EditProfileScreen(): React.ReactElement {
         <VekAppBar showLogo showBack />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.avatar}>
-            <VekCircleAvatar
-              url={state.userProfile?.avatar ?? ''}
-              diameter={100}
-              padding={10}
-              alt={t.a11y.avatar}
-              testID="edit-profile-avatar"
-            />
+            <View>
+              <VekCircleAvatar
+                url={state.userProfile?.avatar ?? ''}
+                diameter={100}
+                padding={10}
+                alt={t.a11y.avatar}
+                testID="edit-profile-avatar"
+              />
+              <AvatarUploadVeil uploads={cubit.avatarUploads} diameter={100} inset={10} />
+            </View>
             <Pressable
               onPress={() => void changeAvatar(cubit)}
               accessibilityRole="button"

@@ -8,6 +8,7 @@ import { SendMailResponse } from '../../../data/models/auth_response';
 import { CommonResponse } from '../../../data/models/common_response';
 import { BannerImageModel } from '../../../data/models/remote_config_models';
 import { UserProfileModel, UserProfileResponse } from '../../../data/models/user_profile_response';
+import { UploadImageResponse } from '../../../data/models/upload_image_response';
 import { VekException } from '../../../data/models/vek_exception';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
 import { ErrorType } from '../../components/widgets/state_view/app_state_view';
@@ -29,6 +30,7 @@ function account(
     deleteAccount?: () => Promise<Common>;
     banners?: ReturnType<AccountDeps['banners']>;
     push?: PushMessaging;
+    uploadImage?: AccountDeps['uploadRepository']['uploadImage'];
   } = {},
 ) {
   const headers: Record<string, string> = {};
@@ -38,7 +40,7 @@ function account(
       logout: options.logout ?? (async () => right(new CommonResponse())),
       deleteAccount: options.deleteAccount ?? (async () => right(new CommonResponse())),
     },
-    uploadRepository: { uploadImage: async () => left(refused) },
+    uploadRepository: { uploadImage: options.uploadImage ?? (async () => left(refused)) },
     banners: () => options.banners ?? { banners: [], bannerCount: 0 },
     preferences: () => app.get(AuthPreferences),
     push: () => options.push ?? new LocalPushMessaging(),
@@ -167,6 +169,18 @@ describe('AccountCubit', () => {
     answer(profile({ email: 'first@a.b' }));
     await call;
     expect(late.cubit.state).toEqual(new AccountState());
+  });
+
+  it('forgets an avatar upload under way when the session is cleared: no veil, its answer untold', async () => {
+    let answer!: (result: Either<VekException, UploadImageResponse>) => void;
+    const { cubit } = account({ uploadImage: () => new Promise((resolve) => (answer = resolve)) });
+    const upload = cubit.uploadAvatar('/tmp/me.png');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cubit.avatarUploads.state.sending).toBe(true);
+    app.get(AuthPreferences).clearAll();
+    expect(cubit.avatarUploads.state.sending).toBe(false);
+    answer(right(new UploadImageResponse()));
+    expect(await upload).toBeUndefined();
   });
 
   describe('push token', () => {

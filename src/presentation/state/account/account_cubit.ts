@@ -14,6 +14,7 @@ import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { ErrorType } from '../../components/widgets/state_view/app_state_view';
 import { AccountState, AccountStatus } from './account_state';
+import { AvatarUploads } from './avatar_upload';
 
 export const kProfileTimeLimitMs = 5000;
 /** Sign-out and deletion: a server that never answers must not keep the overlay up. */
@@ -57,6 +58,8 @@ export class AccountCubit extends Cubit<AccountState> {
   private readonly log = vekLogger('AccountCubit');
   private readonly deps: AccountDeps;
   private readonly stopListening: () => void;
+  /** The avatar uploads under way, for the editor to show over the picture. */
+  readonly avatarUploads: AvatarUploads;
   // Bumped on every clearing: answers to requests of an earlier session are dropped.
   private session = 0;
   // Bumped on every load: only the latest load publishes, so a retry shows its own answer.
@@ -65,9 +68,13 @@ export class AccountCubit extends Cubit<AccountState> {
   constructor(deps: AccountDeps = locatorDeps()) {
     super(new AccountState());
     this.deps = deps;
+    this.avatarUploads = new AvatarUploads((path, onProgress) =>
+      deps.uploadRepository.uploadImage(path, onProgress),
+    );
     this.stopListening = deps.onSessionCleared(() => {
       this.session += 1;
       this.emitIfOpen(new AccountState());
+      this.avatarUploads.forget();
     });
   }
 
@@ -134,10 +141,12 @@ export class AccountCubit extends Cubit<AccountState> {
     return result.isLeft ? left(result.value) : right(undefined);
   }
 
-  /** Uploads the picked picture; an absent path fails without a request. */
-  async uploadAvatar(path?: string | null): Promise<Either<VekException, void>> {
-    const result = await this.deps.uploadRepository.uploadImage(path);
-    return result.isLeft ? left(result.value) : right(undefined);
+  /**
+   * Uploads the picked picture once earlier uploads have been answered; an absent path
+   * fails without a request. Undefined when a later pick replaced this one.
+   */
+  uploadAvatar(path?: string | null): Promise<Either<VekException, void> | undefined> {
+    return this.avatarUploads.upload(path);
   }
 
   /** After 2 seconds, the banners to show this time the home screen opens, if any. */
@@ -152,8 +161,9 @@ export class AccountCubit extends Cubit<AccountState> {
     return [...this.deps.banners().banners];
   }
 
-  protected override onClose(): void {
+  protected override async onClose(): Promise<void> {
     this.stopListening();
+    await this.avatarUploads.close();
   }
 }
 

@@ -4,6 +4,7 @@ import type { Announcer } from './announcer';
 // own, out of sight, says what is written into it.
 let region: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | undefined;
+let pendingMessage = '';
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
@@ -31,9 +32,20 @@ export const announcer: Announcer = {
     // Emptied first, so that the same text said twice is heard twice.
     target.textContent = '';
     if (pending !== undefined) clearTimeout(pending);
+    pendingMessage = message;
     pending = setTimeout(() => {
       pending = undefined;
+      pendingMessage = '';
       target.textContent = message;
     }, 50);
+  },
+  withdraw(message) {
+    if (!message || typeof document === 'undefined') return;
+    if (pending !== undefined && pendingMessage === message) {
+      clearTimeout(pending);
+      pending = undefined;
+      pendingMessage = '';
+    }
+    if (region?.textContent === message) region.textContent = '';
   },
 };

@@ -119,9 +119,9 @@ describe('SpellingPracticePage', () => {
     expect(closePronounExam).toHaveBeenCalledWith(9, ['heart:90']);
   });
 
-  it('says each score once, as it arrives, and nothing before', async () => {
+  it('says each score once, as it arrives, and nothing before; leaving takes it back', async () => {
     checks = [scoring(20.9), scoring(20)];
-    await openPractice(['heart']);
+    const kit = await openPractice(['heart']);
     await tap('Ghi âm');
     expect(announcer.said).toEqual([]);
     await tap('Dừng ghi âm');
@@ -130,6 +130,10 @@ describe('SpellingPracticePage', () => {
     // The same figure again is a new arrival.
     await recordOnce();
     expect(announcer.said).toEqual(['Điểm phát âm: 20', 'Điểm phát âm: 20']);
+    // Leaving takes the score back: a reader on the next page does not find it.
+    expect(announcer.shown).toBe('Điểm phát âm: 20');
+    await kit.pressBack();
+    expect(announcer.shown).toBe('');
   });
 
   it('says nothing of a score that arrives after the page has closed', async () => {

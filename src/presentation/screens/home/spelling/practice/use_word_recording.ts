@@ -13,7 +13,7 @@ import {
 import { debugPrint } from '../../../../../core/utils/debug_print';
 import { tr } from '../../../../../i18n/strings';
 import { UploadRepository } from '../../../../../data/repositories/upload_repository';
-import { announce } from '../../../../components/a11y/announcer/announce';
+import { announce, useWithdrawnOnLeaving } from '../../../../components/a11y/announcer/announce';
 import { DSSnackBar, DSSnackBarType } from '../../../../components/widgets/app_snack_bar';
 import { useCurrentVekRoute } from '../../../../components/navigator/vek_navigator_view';
 import { LoadingDialog } from '../../../../components/widgets/loading/loading_dialog';
@@ -57,6 +57,9 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
   // prepare while it still records).
   const discarding = useRef<Promise<void>>(Promise.resolve());
   const busy = useRef(false);
+  // The last score said: a reader on a later page must not find it.
+  const saidScore = useRef('');
+  useWithdrawnOnLeaving(saidScore);
   const [recording, setRecording] = useState(false);
   const [recorded, setRecorded] = useState<RecordedAudio | undefined>(undefined);
   const [scored, setScored] = useState(false);
@@ -148,7 +151,7 @@ export function useWordRecording(word: string, onRecordingStarts: () => void): W
     setScore(value);
     setScored(true);
     // Said here, where the score arrives, rather than on a render: once per recording.
-    announce(tr().a11y.score({ name: Math.trunc(value) }));
+    saidScore.current = announce(tr().a11y.score({ name: Math.trunc(value) }));
   };
 
   const start = async () => {

@@ -29,10 +29,24 @@ export function isTrustedSender(
   return expected !== null && originOf(senderAddress) === expected;
 }
 
-/** Links to the video site do not open inside the guideline view. */
+/**
+ * What the guideline view may open inside itself: web pages, except the video site.
+ * Nothing opens outside it either: another scheme (the app's own links, phone numbers,
+ * other apps) would let the page drive the app or the phone.
+ */
 export function allowsNavigation(address: string): boolean {
-  return !address.startsWith(VIDEO_SITE_ORIGIN);
+  const text = address.trim();
+  if (/^about:(blank|srcdoc)$/i.test(text)) return true;
+  return /^https?:\/\//i.test(text) && !text.startsWith(VIDEO_SITE_ORIGIN);
 }
+
+/** Keeps the page's dialogs from coming up over the app: they answer as if dismissed. */
+export const NO_DIALOGS = `(function(){
+  window.alert = function () {};
+  window.confirm = function () { return false; };
+  window.prompt = function () { return null; };
+  window.print = function () {};
+})(); true;`;
 
 /** A scroll report as a number; text that is not a number counts as 0. */
 export function scrollValue(message: string): number {

@@ -7,6 +7,7 @@ import {
   allowsNavigation,
   channelShim,
   isTrustedSender,
+  NO_DIALOGS,
   parseChannelMessage,
   SCROLL_LISTENER,
 } from './guideline_channels';
@@ -37,8 +38,14 @@ export function GuidelineWebView({ url, onChannel }: GuidelineWebViewProps) {
       cacheEnabled={false}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
-      originWhitelist={['http://*', 'https://*']}
-      injectedJavaScriptBeforeContentLoaded={channelShim('window.ReactNativeWebView.postMessage')}
+      // Every address is judged below: none is handed to the system to open elsewhere.
+      originWhitelist={['*']}
+      // A link to a new window opens in the sheet.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      injectedJavaScriptBeforeContentLoaded={
+        NO_DIALOGS + channelShim('window.ReactNativeWebView.postMessage')
+      }
       onShouldStartLoadWithRequest={(request) => {
         const allowed = allowsNavigation(request.url);
         log.fine(`${allowed ? 'allowing' : 'blocking'} navigation to ${request.url}`);

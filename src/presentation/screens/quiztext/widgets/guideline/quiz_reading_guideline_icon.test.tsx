@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { isTrustedSender, originOf, scrollValue } from './guideline_channels';
 import { QuizReadingGuidelineIcon } from './quiz_reading_guideline_icon';
@@ -78,6 +79,49 @@ describe('QuizReadingGuidelineIcon', () => {
     const allow = web().props.onShouldStartLoadWithRequest;
     expect(allow({ url: 'https://www.youtube.com/watch?v=abc' })).toBe(false);
     expect(allow({ url: 'https://guide.example.org/next' })).toBe(true);
+  });
+
+  it('keeps the page inside the sheet: no other scheme opens outside it, and its dialogs stay shut', async () => {
+    const { web } = await openSheet();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    // The package's own gate in front of the native view, fed with the props the sheet gives.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual<{
+      createOnShouldStartLoadWithRequest: (
+        load: (start: boolean) => void,
+        whitelist: readonly string[] | undefined,
+        decide: (request: { url: string }) => boolean,
+      ) => (event: { nativeEvent: { url: string; lockIdentifier: number } }) => void;
+    }>('react-native-webview/lib/WebViewShared');
+    const { originWhitelist, onShouldStartLoadWithRequest } = web().props;
+    const starts = (url: string) => {
+      let started: boolean | undefined;
+      createOnShouldStartLoadWithRequest(
+        (start) => (started = start),
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      )({ nativeEvent: { url, lockIdentifier: 1 } });
+      return started;
+    };
+    const others = [
+      'vek://vek/change_password',
+      'tel:19001234',
+      'intent://x#Intent;end',
+      'data:,x',
+    ];
+    expect(others.map(starts)).toEqual([false, false, false, false]);
+    expect(starts('https://guide.example.org/next')).toBe(true);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(openURL).not.toHaveBeenCalled();
+    // A link to a new window opens in the sheet, not in a view nobody sees.
+    expect(web().props.setSupportMultipleWindows).toBe(false);
+
+    const alert = jest.fn();
+    const page: Record<string, unknown> = { alert, confirm: () => true };
+    new Function('window', web().props.injectedJavaScriptBeforeContentLoaded)(page);
+    (page.alert as () => void)();
+    expect([alert.mock.calls.length, (page.confirm as () => boolean)()]).toEqual([0, false]);
+    jest.restoreAllMocks();
   });
 
   it.each([

@@ -103,7 +103,7 @@ function GuidelineSheet({
         />
         <View style={[styles.sheet, { height: height * 0.75 }]} testID="guideline-sheet">
           <View style={styles.panel}>
-            <GuidelineWebView url={loaded} onChannel={onChannel} onEscape={onClose} />
+            <GuidelineWebView url={loaded} onChannel={onChannel} />
           </View>
         </View>
       </View>
