@@ -11,6 +11,7 @@ import {
   passMark,
   wordLineLook,
 } from '../../../state/home/spelling/word_extension';
+import { guessLanguage, langProps } from '../../../components/a11y/content_language';
 
 /** A slide card's width: 70 % of the screen. */
 export const slideItemWidth = (screenWidth: number): number => screenWidth * 0.7;
@@ -44,7 +45,9 @@ export function SlideItem({
         locations={[0, 0.25, 1]}
         style={StyleSheet.absoluteFill}
       />
-      <Text style={styles.unseen}>{slide.title}</Text>
+      <Text style={styles.unseen} {...langProps(guessLanguage([slide.title], 'en'))}>
+        {slide.title}
+      </Text>
       {icon !== '' ? (
         <View style={styles.icon} pointerEvents="none">
           <CachedNetworkSVGImage url={icon} width={width * 0.4} />
@@ -59,7 +62,9 @@ export function SlideItem({
           const word = getWordContent(item);
           // Plain lines: the card is the one control, and a tap on a line is the card's.
           return (
+            // The words practised are English.
             <Text
+              {...langProps('en')}
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[
