@@ -40,13 +40,15 @@ export function guessLanguage(
 }
 
 /**
- * A text for screen readers only (a card's verdict beside its word): out of sight and out
- * of the layout, but still part of the name its control takes from its content.
+ * A text for screen readers only (a card's verdict beside its word): out of sight, out of
+ * the layout and of the way of taps, but still part of the name its control takes from its
+ * content. It keeps its own size (within its control), so no measure counts it as cut.
  */
 export const readerOnlyStyle = {
   position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
+  left: 0,
+  top: 0,
+  maxWidth: '100%',
   opacity: 0,
+  pointerEvents: 'none',
 } as const;
