@@ -177,8 +177,8 @@ test('the quiz while it loads: its spinner is named, and axe finds nothing', asy
   const { page } = await openQuiz({ code: '104' }, LEARNER);
   const spinner = page.getByTestId('quiz-loading');
   await spinner.waitFor();
-  assert.equal(await spinner.getAttribute('aria-label'), 'Đang tải');
   assert.equal(describeFindings(await takeAxeFindings()), '');
+  assert.equal(await spinner.getAttribute('aria-label'), 'Đang tải');
   await page.getByTestId('continue-waiting').waitFor({ timeout: 30_000 });
 });
 
