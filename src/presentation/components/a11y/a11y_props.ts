@@ -34,12 +34,15 @@ export function spacePicks(
   if (!event.repeat) el.click?.();
 }
 
-/** A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). */
-export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean, disabled = false) {
+/**
+ * A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). One
+ * that takes no pick now is a `Pressable` with `disabled`: react-native-web's Pressable
+ * writes `aria-disabled` from that prop over any given, and takes it out of the Tab order.
+ */
+export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean) {
   return {
     role: kind,
     'aria-checked': checked,
-    ...(disabled ? { 'aria-disabled': true } : {}),
     ...(Platform.OS === 'web' ? { onKeyDown: spacePicks } : {}),
   } as const;
 }
