@@ -52,3 +52,11 @@ export const readerOnlyStyle = {
   opacity: 0,
   pointerEvents: 'none',
 } as const;
+
+/**
+ * A name the server gives in no fixed language (a category, a section): marked Vietnamese
+ * when its letters say so, and left in the interface language otherwise.
+ */
+export function nameLangProps(text: string | null | undefined): object {
+  return langProps(guessLanguage([text], interfaceLanguage()));
+}
