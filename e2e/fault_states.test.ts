@@ -335,7 +335,7 @@ test('registration: each fault says it failed, and one more tap registers', asyn
   for (const [index, kind] of KINDS.entries()) {
     const page = await openRegistration(`hoc.vien.${index}@example.com`);
     await page.getByTestId('register-next').click();
-    await universityPage(page).getByRole('checkbox', { name: 'Đại học Y Hà Nội' }).click();
+    await universityPage(page).getByRole('radio', { name: 'Đại học Y Hà Nội' }).click();
     stack.api.faults.set('POST', '/v1/account/register', faultOf(kind, 5000, true));
     const go = page.getByTestId('university-next');
     await tapWhereShown(go);

@@ -78,7 +78,9 @@ async function tabTo(
   throw new Error(`${what} never took the focus; stops: ${stops.join(' | ')}`);
 }
 
-const named = (name: string) => (focus: Focus) => focus.label === name;
+// A control without a label is named by its content (an answer card: its word in its language).
+const named = (name: string) => (focus: Focus) =>
+  focus.label === name || (focus.label === '' && focus.text === name);
 const labelled = (pattern: RegExp) => (focus: Focus) => pattern.test(focus.label);
 
 /** Answers the question on screen rightly, with the keyboard alone. */

@@ -95,6 +95,12 @@ async function search(page: Page, text: string, expected: string[]): Promise<voi
   if (last) await groupCard(page, last[0]!).waitFor();
   else await page.getByText('LÀM GÌ CÓ MÀ TÌM').waitFor();
   assert.deepEqual(await shownGroups(page), expected);
+  // A screen reader hears what the grid above the field now holds.
+  const said = expected.length ? `${expected.length} kết quả` : 'Không có kết quả';
+  await page
+    .getByTestId('announcer')
+    .filter({ hasText: new RegExp(`^${said}$`) })
+    .waitFor({ state: 'attached' });
 }
 
 test('learning options open the exam tab: grid, search, error and retry, detail with its quiz modes', async () => {

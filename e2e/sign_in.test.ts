@@ -115,7 +115,14 @@ test('Vietnamese registration through a university found by a Vietnamese search,
   await page.getByTestId('university-search-search').click();
   await page.getByTestId('university-search-search-input').fill('dược huế');
   await page.getByText('Đại học Y Hà Nội', { exact: true }).waitFor({ state: 'hidden' });
-  await page.getByRole('checkbox', { name: 'Đại học Y Dược Huế' }).click();
+  // The search says what it found; the one pick of the list is a radio of one named group.
+  await page
+    .getByTestId('announcer')
+    .filter({ hasText: /^1 kết quả$/ })
+    .waitFor({ state: 'attached' });
+  const list = page.getByRole('radiogroup', { name: 'Chọn trường' });
+  await list.getByRole('radio', { name: 'Đại học Y Dược Huế', checked: false }).click();
+  await list.getByRole('radio', { name: 'Đại học Y Dược Huế', checked: true }).waitFor();
   await stack.screenshot(page, 'university-picked-vi');
   await page.getByTestId('university-next').click();
   await onPage(page, 'learning_options');

@@ -220,6 +220,11 @@ export type TextTree = {
     readonly matchPaired: string;
     readonly matchRight: string;
     readonly matchWrong: string;
+    readonly matchTerms: string;
+    readonly matchMeanings: string;
+    readonly noResults: string;
+    readonly searchResults: (args: NameArgument) => string;
+    readonly readingScore: (args: NameArgument) => string;
     readonly result: string;
     readonly quizProgress: string;
     readonly translation: string;
@@ -406,6 +411,11 @@ export type TextKey =
   | 'a11y.matchPaired'
   | 'a11y.matchRight'
   | 'a11y.matchWrong'
+  | 'a11y.matchTerms'
+  | 'a11y.matchMeanings'
+  | 'a11y.noResults'
+  | 'a11y.searchResults'
+  | 'a11y.readingScore'
   | 'a11y.result'
   | 'a11y.quizProgress'
   | 'a11y.translation'
@@ -589,6 +599,11 @@ export const TEXT_KEYS: readonly TextKey[] = [
   'a11y.matchPaired',
   'a11y.matchRight',
   'a11y.matchWrong',
+  'a11y.matchTerms',
+  'a11y.matchMeanings',
+  'a11y.noResults',
+  'a11y.searchResults',
+  'a11y.readingScore',
   'a11y.result',
   'a11y.quizProgress',
   'a11y.translation',
@@ -820,6 +835,11 @@ export const textsVi: TextTree = {
     matchPaired: 'đã ghép',
     matchRight: 'ghép đúng',
     matchWrong: 'ghép sai',
+    matchTerms: 'Từ',
+    matchMeanings: 'Nghĩa',
+    noResults: 'Không có kết quả',
+    searchResults: ({ name }: NameArgument): string => String(name) + ' kết quả',
+    readingScore: ({ name }: NameArgument): string => String(name) + ' điểm',
     result: 'Kết quả',
     quizProgress: 'Tiến độ',
     translation: 'Bài dịch',
@@ -1051,6 +1071,12 @@ export const textsEn: TextTree = {
     matchPaired: 'paired',
     matchRight: 'correct pair',
     matchWrong: 'wrong pair',
+    matchTerms: 'Terms',
+    matchMeanings: 'Meanings',
+    noResults: 'No results',
+    searchResults: ({ name }: NameArgument): string =>
+      String(name) + (Number(name) === 1 ? ' result' : ' results'),
+    readingScore: ({ name }: NameArgument): string => String(name) + ' points',
     result: 'Result',
     quizProgress: 'Progress',
     translation: 'Translation',

@@ -18,44 +18,43 @@ type DomKeyDown = {
   preventDefault(): void;
 };
 
+type KeyDownHandler = (keyEvent: Parameters<NonNullable<PressableProps['onKeyDown']>>[0]) => void;
+
+/** A key handler that clicks the control itself on `key` (once per press, no modifiers). */
+function clicksOn(key: string): KeyDownHandler {
+  return (keyEvent) => {
+    const event = keyEvent as unknown as DomKeyDown;
+    if (event.key !== key || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    const el = event.currentTarget as { click?: () => void };
+    if (!event.repeat) el.click?.();
+  };
+}
+
 /**
  * Space picks a radio or a checkbox, as it does the browser's own. react-native-web
  * takes Space only on buttons (Enter on anything), and lets it scroll the page instead;
  * a click is what its press handling answers for a reader's activation too.
  */
-export function spacePicks(
-  keyEvent: Parameters<NonNullable<PressableProps['onKeyDown']>>[0],
-): void {
-  const event = keyEvent as unknown as DomKeyDown;
-  if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (event.target !== event.currentTarget) return;
-  event.preventDefault();
-  const el = event.currentTarget as { click?: () => void };
-  if (!event.repeat) el.click?.();
-}
+export const spacePicks: KeyDownHandler = clicksOn(' ');
 
 /**
  * Enter follows an in-app link, as it does the browser's own links. react-native-web
  * renders a link without an address as a `div` and leaves Enter to the browser, which
  * does nothing for a `div`.
  */
-export function enterFollows(
-  keyEvent: Parameters<NonNullable<PressableProps['onKeyDown']>>[0],
-): void {
-  const event = keyEvent as unknown as DomKeyDown;
-  if (event.key !== 'Enter' || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (event.target !== event.currentTarget) return;
-  event.preventDefault();
-  const el = event.currentTarget as { click?: () => void };
-  if (!event.repeat) el.click?.();
-}
+export const enterFollows: KeyDownHandler = clicksOn('Enter');
 
-/** A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). */
-export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean, disabled = false) {
+/**
+ * A choice the learner picks: a radio (one of a group) or a checkbox (any of a group). One
+ * that takes no pick now is a `Pressable` with `disabled`: react-native-web's Pressable
+ * writes `aria-disabled` from that prop over any given, and takes it out of the Tab order.
+ */
+export function choiceProps(kind: 'radio' | 'checkbox', checked: boolean) {
   return {
     role: kind,
     'aria-checked': checked,
-    ...(disabled ? { 'aria-disabled': true } : {}),
     ...(Platform.OS === 'web' ? { onKeyDown: spacePicks } : {}),
   } as const;
 }

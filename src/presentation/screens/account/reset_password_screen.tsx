@@ -25,6 +25,7 @@ import {
 } from '../../components/widgets/text_field/text_editing_controller';
 import { useKeyboardHeight } from '../../misc/utils/use_keyboard_height';
 import { leaveForSignIn } from './leave_session';
+import { langProps } from '../../components/a11y/content_language';
 
 const kFaint = 'rgba(1, 18, 34, 0.302)';
 const kSavePadding = { left: 16, top: 14, right: 16, bottom: 14 };
@@ -42,7 +43,8 @@ function PasswordField({
   const text = useControllerText(controller);
   const [revealed, setRevealed] = useState(false);
   return (
-    <View style={styles.field}>
+    // The page's texts are English in both interfaces.
+    <View style={styles.field} {...langProps('en')}>
       <TextInput
         value={text}
         onChangeText={(next) => controller.setText(next)}
@@ -108,6 +110,7 @@ export function ResetPasswordScreen(): React.ReactElement {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-reset_password">
       <VekAppBar
         title="FORGOT PASSWORD"
+        titleLanguage="en"
         titleStyle={styles.title}
         showBack
         backColor="rgba(1, 18, 34, 0.6)"
@@ -126,7 +129,7 @@ export function ResetPasswordScreen(): React.ReactElement {
             testID="reset-password-confirm"
           />
         </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 20 + insets.bottom }]}>
+        <View style={[styles.bottom, { paddingBottom: 20 + insets.bottom }]} {...langProps('en')}>
           <VekButton
             onTap={() => void reset()}
             color={incomplete ? 0x4d011222 : 0xffffc11c}

@@ -17,6 +17,7 @@ import {
   type VerifyEmailState,
 } from '../../state/account/verify_email_cubit';
 import { OtpInput } from './otp_input';
+import { langProps } from '../../components/a11y/content_language';
 
 const kFooterPadding = 16;
 const kButtonInset = 20;
@@ -80,14 +81,15 @@ export function VerifyEmailScreen(): React.ReactElement {
         <VekAppBar showBack showLogo actions={[<View key="gap" style={styles.gap} />]} />
       </SafeAreaView>
       <SafeAreaView style={styles.body} edges={['bottom']}>
-        <View style={styles.header}>
+        {/* The page's texts are English in both interfaces. */}
+        <View style={styles.header} {...langProps('en')}>
           <Text style={styles.lead}>Enter the verification code send to your email</Text>
           <Text style={styles.email} testID="verify-email-address">
             {email}
           </Text>
         </View>
         <OtpInput onChanged={(code) => verify.updateOTP(code)} />
-        <View style={styles.resend}>
+        <View style={styles.resend} {...langProps('en')}>
           <Text style={[styles.resendLead, sendFailed ? styles.failed : null]}>
             {sendFailed ? 'The code was not sent. ' : "Didn't receive code? "}
           </Text>
@@ -100,7 +102,7 @@ export function VerifyEmailScreen(): React.ReactElement {
           </Pressable>
         </View>
         <View style={styles.fill} />
-        <View style={styles.footer}>
+        <View style={styles.footer} {...langProps('en')}>
           <VekButton
             color={0xffffc11c}
             textColor={0xffffffff}

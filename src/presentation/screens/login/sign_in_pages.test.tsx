@@ -231,7 +231,7 @@ describe('registration', () => {
     await fireEvent.changeText(screen.getByTestId('register-full-name-input'), 'Lan');
     await press('register-next');
     expect(kit.names()).toEqual(['login_home_screen', 'register_screen', 'select_university']);
-    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Đại học Y Dược Huế' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Đại học Y Dược Huế' }));
     await press('university-next');
     await waitFor(() =>
       expect(kit.names()).toEqual(['login_home_screen', 'register_screen', 'learning_options']),

@@ -14,6 +14,7 @@ import { CountryFlag } from './country_flag';
 import { languageName } from './country_logo';
 import { SelectLanguageScreenArgs } from './select_language_screen_args';
 import { choiceProps } from '../../components/a11y/a11y_props';
+import { langProps } from '../../components/a11y/content_language';
 
 const kLanguages: readonly AppLocale[] = [AppLocale.vi, AppLocale.en];
 const kSide = 20;
@@ -33,6 +34,7 @@ export function SelectLanguageScreen({
         <VekAppBar
           showBack
           title="SELECT LANGUAGE"
+          titleLanguage="en"
           titleStyle={styles.title}
           actions={[<View key="gap" style={styles.gap} />]}
         />
@@ -45,6 +47,8 @@ export function SelectLanguageScreen({
                 onPress={() => setPicked(language)}
                 {...choiceProps('radio', selected)}
                 accessibilityLabel={languageName(language)}
+                // The names are English in both interfaces.
+                {...langProps('en')}
                 style={[styles.item, selected ? styles.itemSelected : styles.itemIdle]}
               >
                 <CountryFlag locale={language} size={20} />
@@ -59,6 +63,7 @@ export function SelectLanguageScreen({
         <View style={styles.done}>
           <VekBaseButton
             label="Done"
+            language="en"
             width={width - 2 * kSide}
             onTap={() => void app.get(VekNavigator).maybePop(picked)}
             testID="language-done"

@@ -5,7 +5,7 @@ import { optionCard, type QuestionCardProps } from '../quiztext/widgets/option_c
 
 /** A flat answer card whose text fills it; the mark sits in the top right corner. */
 export function QuizAudioQuestionCard(props: QuestionCardProps) {
-  const { look, text, touch, textStyle, mark } = optionCard(props);
+  const { look, text, touch, textStyle, mark, verdict } = optionCard(props);
   return (
     <Pressable
       {...touch}
@@ -18,6 +18,7 @@ export function QuizAudioQuestionCard(props: QuestionCardProps) {
       <View style={[styles.textBox, { alignItems: look.centred ? 'center' : 'flex-start' }]}>
         <Text style={textStyle}>{text}</Text>
       </View>
+      {verdict}
       <View style={styles.mark}>{mark}</View>
     </Pressable>
   );

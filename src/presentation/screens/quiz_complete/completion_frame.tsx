@@ -8,6 +8,7 @@ import { BaseBackground } from '../../components/widgets/base_background';
 import type { ComponentCloseResponse } from '../../../data/models/close_category';
 import { CustomTextCenterBorder } from './custom_text_center_border';
 import { useAnnouncement } from '../../components/a11y/announcer/announce';
+import { type ContentLanguage, langProps } from '../../components/a11y/content_language';
 
 export const AMBER = '#FFBA08';
 
@@ -62,15 +63,22 @@ export function CompletionTexts({
   titleColor = AMBER,
   text,
   letterSpacing,
+  titleLanguage,
 }: {
   title: string;
   titleColor?: string;
   text: string;
   letterSpacing?: number;
+  /** The language of a title that is English in both tables or fixed ("AMAZING", "STUPID"). */
+  titleLanguage?: ContentLanguage;
 }) {
   return (
     <View style={styles.texts}>
-      <Text accessibilityRole="header" style={[styles.title, { color: titleColor, letterSpacing }]}>
+      <Text
+        accessibilityRole="header"
+        {...langProps(titleLanguage)}
+        style={[styles.title, { color: titleColor, letterSpacing }]}
+      >
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>

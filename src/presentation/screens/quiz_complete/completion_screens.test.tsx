@@ -6,6 +6,7 @@ import { AppLocale, LocaleSettings } from '../../../i18n/strings';
 import { app } from '../../../core/di/service_locator';
 import { kAnnouncer } from '../../components/a11y/announcer/announcer';
 import { FakeAnnouncer } from '../../components/a11y/announcer/announcer.fake';
+import { spokenLanguage } from '../../components/a11y/spoken_language.testing';
 import { ViewFrame } from '../../components/widgets/layout/test_frame';
 import { centerTitleOutlinePath, CustomTextCenterBorder } from './custom_text_center_border';
 import { ExamCompleteScreen, examDurationText } from './exam_complete_screen';
@@ -138,6 +139,32 @@ describe('completion screens', () => {
     expect(screen.getByText('Seriously? Even my grandma could nail this!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try one more time' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+});
+
+describe('titles fixed in English', () => {
+  it('are spoken in English in the Vietnamese interface, beside the Vietnamese message', async () => {
+    await frame(
+      <ExamCompleteScreen
+        percent={50}
+        pointDisplay="1 / 2"
+        durationSeconds={5}
+        onNext={() => {}}
+      />,
+    );
+    expect(spokenLanguage(screen.getByText('AMAZING'))).toBe('en');
+    expect(spokenLanguage(screen.getByText('TIME'))).toBe('en');
+    expect(spokenLanguage(screen.getByText('ĐIỂM'))).toBe('vi');
+    await frame(
+      <HackCategoryComplete
+        passed={false}
+        percent={10}
+        components={[]}
+        onRetry={() => {}}
+        onNext={() => {}}
+      />,
+    );
+    expect(spokenLanguage(screen.getByText('STUPID'))).toBe('en');
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { type ContentLanguage, langProps } from '../../components/a11y/content_language';
 
 const AMBER = '#FFBA08';
 const MUTED_OUTLINE = 'rgba(255,255,255,0.2)';
@@ -38,6 +39,8 @@ export type CustomTextCenterBorderProps = {
   muted?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The language of a title fixed in one language ("TIME"). */
+  titleLanguage?: ContentLanguage;
 };
 
 /** The stat box: an outlined box whose title sits in a gap of its top border. */
@@ -50,6 +53,7 @@ export function CustomTextCenterBorder({
   muted = false,
   onPress,
   testID,
+  titleLanguage,
 }: CustomTextCenterBorderProps) {
   // Measured after the first layout; until then the gap is closed and the title not raised.
   const [titleSize, setTitleSize] = useState({ width: 0, height: 0 });
@@ -80,6 +84,7 @@ export function CustomTextCenterBorder({
       <View pointerEvents="none" style={[styles.titleRow, { top: -titleSize.height / 2, width }]}>
         <Text
           onLayout={onTitleLayout}
+          {...langProps(titleLanguage)}
           numberOfLines={1}
           style={[styles.title, { color: muted ? '#FFFFFF' : AMBER }]}
         >

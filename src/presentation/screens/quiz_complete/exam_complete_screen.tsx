@@ -49,7 +49,7 @@ export function ExamCompleteScreen({
   return (
     <CompletionFrame behind={<RewardAnimation />}>
       <RewardHeader replay={perfect} />
-      <CompletionTexts title="AMAZING" text={text} />
+      <CompletionTexts title="AMAZING" titleLanguage="en" text={text} />
       <StatBoxRow>
         {perfect ? null : (
           <CustomTextCenterBorder
@@ -66,6 +66,8 @@ export function ExamCompleteScreen({
           width={150}
           radius={14}
           title={t.common.time.toUpperCase()}
+          // "Time" in both tables.
+          titleLanguage="en"
           muted
           onPress={openQuizFacebook}
         >

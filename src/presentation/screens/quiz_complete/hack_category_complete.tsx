@@ -119,6 +119,8 @@ export function HackCategoryComplete({
         title={title}
         titleColor={passed ? AMBER : '#FFFFFF'}
         letterSpacing={2}
+        // "BINGO" and "STUPID" are English in both tables.
+        titleLanguage="en"
         text={text}
       />
       <ComponentStatBoxes components={components} />

@@ -1,12 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { quizColors } from '../quiztext/quiz_colors';
 import { type QuizMatchOptionItem, QuizMatchOptionState } from '../quiztext/quiz_models';
 import { useFittingFontSize } from '../quiztext/widgets/fitting_text';
-import { AspectGrid } from '../quiztext/widgets/option_layout';
 import { tr } from '../../../i18n/strings';
 import { choiceProps } from '../../components/a11y/a11y_props';
+import {
+  type ContentLanguage,
+  guessLanguage,
+  interfaceLanguage,
+  langProps,
+  readerOnlyStyle,
+} from '../../components/a11y/content_language';
 
 /** Background and text colour of a match card in each state. */
 export function matchCardLook(state: QuizMatchOptionState): {
@@ -28,7 +34,6 @@ export function matchCardLook(state: QuizMatchOptionState): {
   }
 }
 
-/** What a screen reader says of a card's state. */
 /** What a card's state adds to its name, in the interface language. */
 function stateWords(state: QuizMatchOptionState): string | undefined {
   const t = tr().a11y;
@@ -45,25 +50,38 @@ function stateWords(state: QuizMatchOptionState): string | undefined {
   }
 }
 
+/** A card of a pair already made: the holder takes no more taps on it. */
+function isPaired(state: QuizMatchOptionState): boolean {
+  return (
+    state === QuizMatchOptionState.correctAnimation ||
+    state === QuizMatchOptionState.correct ||
+    state === QuizMatchOptionState.hackSelected
+  );
+}
+
 export function QuizMatchCardOption({
   onTap,
   item,
   column,
+  language = interfaceLanguage(),
 }: {
   onTap: () => void;
   item: QuizMatchOptionItem;
   column: 'left' | 'right';
+  /** The language of the card's column. */
+  language?: ContentLanguage;
 }) {
   const look = matchCardLook(item.state);
   const fit = useFittingFontSize(item.optionKey, 20, 16);
-  const selected =
-    item.state === QuizMatchOptionState.selected ||
-    item.state === QuizMatchOptionState.hackSelected;
+  const words = stateWords(item.state);
+  const paired = isPaired(item.state);
   return (
     <Pressable
       testID={`match-${column}`}
-      {...choiceProps('radio', selected, item.state === QuizMatchOptionState.correct)}
-      accessibilityLabel={[item.optionKey, stateWords(item.state)].filter(Boolean).join(', ')}
+      {...choiceProps('radio', item.state === QuizMatchOptionState.selected)}
+      {...langProps(language)}
+      // Named by its content: the word in its language, then its state in the interface's.
+      disabled={paired}
       onPress={onTap}
       onLayout={fit.onLayout}
       style={({ pressed }) => [
@@ -79,6 +97,11 @@ export function QuizMatchCardOption({
       >
         {item.optionKey}
       </Text>
+      {words ? (
+        <Text style={readerOnlyStyle} {...langProps(interfaceLanguage(), language)}>
+          {words}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -90,37 +113,63 @@ export type MatchGameProps = {
   onTapRight: (item: QuizMatchOptionItem) => void;
 };
 
-/** Both match columns as one two-column grid: row k pairs the k-th left and right item. */
+/**
+ * Both match columns side by side, each a named group of radios (one pick per column);
+ * their cells keep one size, so row k pairs the k-th left and the k-th right item.
+ */
 export function MatchGame({ leftItems, rightItems, onTapLeft, onTapRight }: MatchGameProps) {
   const left = leftItems ?? [];
   const right = rightItems ?? [];
-  const cells: React.ReactNode[] = [];
-  const count = left.length + right.length;
-  for (let cell = 0; cell < count; cell++) {
-    const k = Math.floor(cell / 2);
-    const isLeft = cell % 2 === 0;
-    const item = isLeft ? left[k] : right[k];
-    if (!item) {
-      cells.push(null);
-      continue;
-    }
-    cells.push(
-      <QuizMatchCardOption
-        key={`${isLeft ? 'l' : 'r'}${k}`}
-        column={isLeft ? 'left' : 'right'}
-        item={item}
-        onTap={() => (isLeft ? onTapLeft(item) : onTapRight(item))}
-      />,
+  const rows = Math.max(left.length, right.length);
+  const column = (
+    side: 'left' | 'right',
+    items: readonly QuizMatchOptionItem[],
+    onTap: (item: QuizMatchOptionItem) => void,
+    fallback: ContentLanguage,
+  ) => {
+    const language = guessLanguage(
+      items.map((item) => item.optionKey),
+      fallback,
     );
-  }
+    return (
+      <View
+        testID={`match-column-${side}`}
+        role="radiogroup"
+        aria-label={side === 'left' ? tr().a11y.matchTerms : tr().a11y.matchMeanings}
+        style={styles.column}
+      >
+        {Array.from({ length: rows }, (_, k) => {
+          const item = items[k];
+          return (
+            <View key={k} style={styles.cell}>
+              {item ? (
+                <QuizMatchCardOption
+                  column={side}
+                  item={item}
+                  language={language}
+                  onTap={() => onTap(item)}
+                />
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    );
+  };
+  if (rows === 0) return <View />;
+  // The left column holds the English terms, the right one their meanings.
   return (
-    <AspectGrid aspectRatio={1.75} spacing={20}>
-      {cells}
-    </AspectGrid>
+    <View style={styles.columns}>
+      {column('left', left, onTapLeft, 'en')}
+      {column('right', right, onTapRight, 'vi')}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: 20 },
+  column: { flex: 1, gap: 20 },
+  cell: { aspectRatio: 1.75 },
   card: {
     flex: 1,
     borderRadius: 20,

@@ -6,12 +6,13 @@ import { stackOf, vekLogger } from '../../../core/utils/vek_logger';
 import { IcWrong } from '../quiztext/quiz_icons';
 import { optionCard, type QuestionCardProps } from '../quiztext/widgets/option_card_look';
 import { tr } from '../../../i18n/strings';
+import { decorativeProps } from '../../components/a11y/a11y_props';
 
 const log = vekLogger('QuizPhotoQuestionCard');
 
 /** A picture answer: the picture above, its text along the bottom edge. */
 export function QuizPhotoQuestionCard(props: QuestionCardProps) {
-  const { look, text, touch, textStyle, mark } = optionCard(props);
+  const { look, text, touch, textStyle, mark, verdict } = optionCard(props);
   const address = props.answer.optionImageLink ?? '';
   return (
     <Pressable
@@ -22,7 +23,8 @@ export function QuizPhotoQuestionCard(props: QuestionCardProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.picture}>
+      {/* The card is named by its text (or as a picture): how the picture loads is not said. */}
+      <View style={styles.picture} {...decorativeProps}>
         <OptionPicture address={address} />
       </View>
       {text !== '' ? (
@@ -30,6 +32,7 @@ export function QuizPhotoQuestionCard(props: QuestionCardProps) {
           {text}
         </Text>
       ) : null}
+      {verdict}
       <View style={styles.mark}>{mark}</View>
     </Pressable>
   );

@@ -11,9 +11,13 @@ import {
 } from 'react-native';
 
 import { AppLocale, LocaleSettings, tr } from '../../../i18n/strings';
+import { decorativeProps } from '../../components/a11y/a11y_props';
+import { announce } from '../../components/a11y/announcer/announce';
+import { langProps } from '../../components/a11y/content_language';
 import { quizColors } from '../quiztext/quiz_colors';
 import { IcCorrect, IcMic, IcVoice, IcWrong } from '../quiztext/quiz_icons';
 import { type QuestionElement, QuizType } from '../quiztext/quiz_models';
+import { readingLanguages } from './reading_languages';
 import { readingScore } from './reading_score';
 import { type ReadingSpeech, readingSpeech, SpeechLocale } from './reading_speech';
 import { TypedAnswerSheet } from './typed_answer_sheet';
@@ -145,11 +149,21 @@ export function OptionQuizReading({
   };
 
   const score = showResult ? readingScore(question, text) : null;
+  const languages = readingLanguages(quizType);
+  // The verdict is said once as it shows, as a choice question's toast says its own.
+  const verdictSpeech = score ? readingVerdictSpeech(score) : '';
+  useEffect(() => {
+    if (verdictSpeech !== '') announce(verdictSpeech);
+    // Once per verdict shown, also when the next question's verdict reads the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showResult, question.questionId]);
   return (
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text === '' ? 'Viết bài dịch' : text}
+        // The fixed hint is Vietnamese; the learner's text is in the language translated into.
+        {...langProps(text === '' ? 'vi' : languages.translation)}
         onPress={() => {
           if (!showResult) setSheetOpen(true);
         }}
@@ -176,28 +190,49 @@ export function OptionQuizReading({
             style={styles.scoreRow}
             testID="reading-score"
           >
-            {score.passed ? (
-              <IcCorrect size={20} color={GREEN} />
-            ) : (
-              <IcWrong size={20} color={RED} />
-            )}
-            <Text style={[styles.scoreText, { color: score.passed ? GREEN : RED }]}>
+            <View
+              accessible
+              role="img"
+              aria-label={score.passed ? tr().a11y.right : tr().a11y.wrong}
+              testID={score.passed ? 'reading-mark-right' : 'reading-mark-wrong'}
+            >
+              <View {...decorativeProps}>
+                {score.passed ? (
+                  <IcCorrect size={20} color={GREEN} />
+                ) : (
+                  <IcWrong size={20} color={RED} />
+                )}
+              </View>
+            </View>
+            <Text
+              style={[styles.scoreText, { color: score.passed ? GREEN : RED }]}
+              {...langProps('vi')}
+            >
               {`${score.found} / ${score.total} điểm`}
             </Text>
           </View>
           <View style={styles.section}>
-            <Text style={styles.heading}>Từ vựng</Text>
+            <Text style={styles.heading} {...langProps('vi')}>
+              Từ vựng
+            </Text>
             {question.answers
               .filter((a) => a.isRubbishAnswer !== true)
               .map((a, index) => (
+                // Each line is an English term and its Vietnamese meaning.
                 <Text key={index} style={styles.body}>
-                  {`${a.optionKey1 ?? ''}: ${a.optionKey2 ?? ''}`}
+                  <Text {...langProps('en')}>{a.optionKey1 ?? ''}</Text>
+                  {': '}
+                  <Text {...langProps('vi')}>{a.optionKey2 ?? ''}</Text>
                 </Text>
               ))}
           </View>
           <View style={styles.section}>
-            <Text style={styles.heading}>Bài mẫu</Text>
-            <Text style={styles.body}>{question.question.sampleTranslation ?? ''}</Text>
+            <Text style={styles.heading} {...langProps('vi')}>
+              Bài mẫu
+            </Text>
+            <Text style={styles.body} {...langProps(languages.translation)}>
+              {question.question.sampleTranslation ?? ''}
+            </Text>
           </View>
         </View>
       ) : (
@@ -206,6 +241,7 @@ export function OptionQuizReading({
       <TypedAnswerSheet
         visible={sheetOpen}
         prompt={question.question.text ?? ''}
+        promptLanguage={languages.passage}
         text={text}
         onChangeText={changeText}
         onClose={closeSheet}
@@ -332,6 +368,12 @@ function Glow() {
       ))}
     </View>
   );
+}
+
+/** The verdict as a screen reader says it: right or wrong, then the score. */
+export function readingVerdictSpeech(score: { found: number; total: number; passed: boolean }) {
+  const t = tr().a11y;
+  return `${score.passed ? t.right : t.wrong}. ${t.readingScore({ name: `${score.found} / ${score.total}` })}`;
 }
 
 function speechUnavailableText(): string {

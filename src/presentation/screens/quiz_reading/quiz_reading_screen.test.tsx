@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { app } from '../../../core/di/service_locator';
+import { AppLocale, LocaleSettings } from '../../../i18n/strings';
+import { kAnnouncer } from '../../components/a11y/announcer/announcer';
+import { FakeAnnouncer } from '../../components/a11y/announcer/announcer.fake';
+import { spokenLanguage } from '../../components/a11y/spoken_language.testing';
+import { QuizQuestion } from '../quiztext/widgets/quiz_question';
 import { FakeSpeechRecognizer } from '../../../core/services/speech/speech_recognizer.fake';
 import { SpeechToTextService } from '../../../core/services/speech/speech_to_text_service';
 import type { QuestionQuizFields } from '../../../data/models/quiz_response';
@@ -230,4 +236,73 @@ describe('QuizReadingScreen', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(actions.onPlay).not.toHaveBeenCalled();
   });
+});
+
+describe('the reading verdict and languages for screen readers', () => {
+  afterEach(() => {
+    LocaleSettings.setLocale(AppLocale.vi);
+    app.reset();
+  });
+
+  it.each([
+    ['vi', 'Sai. 1 / 3 điểm', 'Sai'],
+    ['en', 'Wrong. 1 / 3 points', 'Wrong'],
+  ] as const)(
+    'in the %s interface the verdict is said once and its mark is named',
+    async (ui, said, mark) => {
+      const announcer = new FakeAnnouncer();
+      app.override(kAnnouncer, announcer);
+      LocaleSettings.setLocale(ui === 'en' ? AppLocale.en : AppLocale.vi);
+      const { rerender } = await show(heart);
+      const type = async (text: string) => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Viết bài dịch' }));
+        await fireEvent(screen.getByLabelText(/^(Bài dịch|Translation)$/), 'submitEditing', {
+          nativeEvent: { text },
+        });
+      };
+      await type('tim');
+      expect(announcer.said).toEqual([]);
+      await rerender({ showResult: true });
+      await rerender({ showResult: true });
+      expect(announcer.said).toEqual([said]);
+      expect(screen.getByRole('img', { name: mark })).toBeTruthy();
+      // The next passage with the same verdict is said again.
+      const next = questionOf(QuizType.DOCHIEUEV, heart.answers, heart.question, 12);
+      await rerender({ question: next, showResult: false });
+      await type('tim');
+      await rerender({ question: next, showResult: true });
+      expect(announcer.said).toEqual([said, said]);
+    },
+  );
+
+  it.each([
+    // quiz type, passage, the learner's translation and the sample
+    [QuizType.DOCHIEUEV, 'en', 'vi'],
+    [QuizType.DOCHIEUVE, 'vi', 'en'],
+  ] as const)(
+    '%s: the passage in %s, translation and sample in %s',
+    async (quizType, passage, into) => {
+      LocaleSettings.setLocale(AppLocale.en);
+      const q = reading(quizType, [answer('heart', 'tim')], {
+        text: 'Passage text',
+        sampleTranslation: 'Sample text',
+      });
+      await render(<QuizQuestion question={q.question} onPlayQuestionAudio={() => {}} />);
+      expect(spokenLanguage(screen.getByText('Passage text'))).toBe(passage);
+      const { rerender } = await show(q);
+      await fireEvent.press(screen.getByRole('button', { name: 'Viết bài dịch' }));
+      await fireEvent(screen.getByLabelText('Translation'), 'submitEditing', {
+        nativeEvent: { text: 'typed' },
+      });
+      expect(spokenLanguage(screen.getByRole('button', { name: 'typed' }))).toBe(into);
+      await rerender({ showResult: true });
+      expect(spokenLanguage(screen.getByText('Sample text'))).toBe(into);
+      // The vocabulary pairs an English term with its Vietnamese meaning; the fixed texts are Vietnamese.
+      expect(spokenLanguage(screen.getByText('heart'))).toBe('en');
+      expect(spokenLanguage(screen.getByText('tim'))).toBe('vi');
+      for (const fixed of ['Từ vựng', 'Bài mẫu', '0 / 1 điểm']) {
+        expect(spokenLanguage(screen.getByText(fixed))).toBe('vi');
+      }
+    },
+  );
 });

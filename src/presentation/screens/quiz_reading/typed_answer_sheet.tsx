@@ -16,6 +16,7 @@ import {
 import { PHONE_COLUMN_WIDTH } from '../../components/widgets/phone_column';
 import { tr } from '../../../i18n/strings';
 import { modalNameProps } from '../../components/a11y/a11y_props';
+import { type ContentLanguage, langProps } from '../../components/a11y/content_language';
 
 const MAX_SHARE = 0.86;
 
@@ -26,6 +27,7 @@ export type TypedAnswerSheetProps = {
   visible: boolean;
   /** The passage, shown on one line above the field. */
   prompt: string;
+  promptLanguage?: ContentLanguage;
   text: string;
   onChangeText: (text: string) => void;
   /** Called however the sheet closes; with the submitted text after "done". */
@@ -36,6 +38,7 @@ export type TypedAnswerSheetProps = {
 export function TypedAnswerSheet({
   visible,
   prompt,
+  promptLanguage,
   text,
   onChangeText,
   onClose,
@@ -99,7 +102,7 @@ export function TypedAnswerSheet({
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.promptRow}
             >
-              <Text style={styles.prompt} numberOfLines={1}>
+              <Text style={styles.prompt} numberOfLines={1} {...langProps(promptLanguage)}>
                 {oneLine}
               </Text>
             </ScrollView>

@@ -9,6 +9,7 @@ import { VekNavigator } from '../../components/navigator/app_navigator';
 import { useCurrentVekRoute } from '../../components/navigator/vek_navigator_view';
 import { ErrorType, VekStateView } from '../../components/widgets/state_view/app_state_view';
 import type { QuestionElement } from '../../../data/models/quiz_response';
+import { tr } from '../../../i18n/strings';
 import { QuizCubit } from '../../state/quiz/quiz_cubit';
 import { QuizSoundEffectType } from '../../state/quiz/quiz_sound';
 import {
@@ -156,7 +157,12 @@ export function QuizTextScreen({ args }: { args: QuizTextScreenArgs }) {
   const body = state.fold<React.ReactNode>({
     loading: () => (
       <View style={styles.centre}>
-        <ActivityIndicator testID="quiz-loading" color="#FFFFFF" size="large" />
+        <ActivityIndicator
+          testID="quiz-loading"
+          color="#FFFFFF"
+          size="large"
+          accessibilityLabel={tr().a11y.loading}
+        />
       </View>
     ),
     error: (failed) =>

@@ -16,6 +16,11 @@ import { IcAudioWaveInnerRight, IcAudioWaveOuterRight, IcCorrect } from '../quiz
 import { valueEquals } from '../../../core/state/value_equality';
 import type { AnswerQuiz, QuestionElement } from '../quiztext/quiz_models';
 import { tr } from '../../../i18n/strings';
+import {
+  type ContentLanguage,
+  guessLanguage,
+  langProps,
+} from '../../components/a11y/content_language';
 
 const COLUMNS = 4;
 const ASPECT = 1.24;
@@ -100,12 +105,18 @@ export function DragQuizScreen({
   const lineKeys = pieceKeys(placed, question.answers);
   const poolKeys = pieceKeys(waiting, question.answers);
   const focus = usePieceFocus(lineKeys, poolKeys);
+  // The pieces are the words of one sentence, English unless they are Vietnamese.
+  const language = guessLanguage(
+    question.answers.map((a) => a.optionKey1),
+    'en',
+  );
 
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {showResult ? (
         <AnswerNoteRow
           note={question.question.questionNote ?? ''}
+          language={language}
           onPress={() => onPlay(question.question.questionNoteLink ?? '')}
         />
       ) : null}
@@ -124,6 +135,7 @@ export function DragQuizScreen({
               }}
               onReorder={onReorder}
               pieceRef={focus.ref(lineKeys[index]!)}
+              language={language}
               isDragCorrect={isDragCorrect}
               showResult={showResult}
             />
@@ -149,6 +161,7 @@ export function DragQuizScreen({
               onPick(answer);
             }}
             pieceRef={focus.ref(poolKeys[index]!)}
+            language={language}
           />
         ))}
       </View>
@@ -296,11 +309,13 @@ function PoolPiece({
   cell,
   onPick,
   pieceRef,
+  language,
 }: {
   piece: AnswerQuiz;
   cell: Cell;
   onPick: (answer: AnswerQuiz) => void;
   pieceRef?: PieceRef;
+  language: ContentLanguage;
 }) {
   const drag = useDrag();
   const text = piece.optionKey1 ?? '';
@@ -314,6 +329,7 @@ function PoolPiece({
       onPress={() => onPick(piece)}
       pieceRef={pieceRef}
       testID="drag-pool-piece"
+      {...langProps(language)}
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -359,6 +375,7 @@ function QuizDragAnswerSelected({
   isDragCorrect,
   showResult,
   pieceRef,
+  language,
 }: {
   piece: AnswerQuiz;
   index: number;
@@ -369,6 +386,7 @@ function QuizDragAnswerSelected({
   isDragCorrect: boolean;
   showResult: boolean;
   pieceRef?: PieceRef;
+  language: ContentLanguage;
 }) {
   const drag = useDrag();
   const text = piece.optionKey1 ?? '';
@@ -402,6 +420,7 @@ function QuizDragAnswerSelected({
       onPress={() => onReturn(piece)}
       pieceRef={pieceRef}
       testID="drag-line-piece"
+      {...langProps(language)}
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -432,9 +451,18 @@ function QuizDragAnswerSelected({
   );
 }
 
-function AnswerNoteRow({ note, onPress }: { note: string; onPress: () => void }) {
+function AnswerNoteRow({
+  note,
+  language,
+  onPress,
+}: {
+  note: string;
+  language: ContentLanguage;
+  onPress: () => void;
+}) {
   return (
     <Pressable
+      {...langProps(guessLanguage([note], language))}
       accessibilityRole="button"
       accessibilityLabel={note}
       accessibilityHint={tr().a11y.playAnswer}

@@ -10,16 +10,19 @@ import { choiceProps } from '../../components/a11y/a11y_props';
 export function MasterDataItem({
   item,
   onTap,
+  multiple = false,
 }: {
   item: MasterDataModel;
   onTap: () => void;
+  /** Many may be picked (checkboxes) rather than one (radios). */
+  multiple?: boolean;
 }): React.ReactElement {
   const selected = item.isSelected;
   const check = useFadeIn(selected);
   return (
     <Pressable
       onPress={onTap}
-      {...choiceProps('checkbox', selected)}
+      {...choiceProps(multiple ? 'checkbox' : 'radio', selected)}
       accessibilityLabel={item.text ?? ''}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.1)' }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -18,6 +18,8 @@ import { RegisterCubit } from '../../state/register/register_cubit';
 import { MasterDataItem } from './master_data_item';
 import { RegisterContainer } from './register_container';
 import { useFadeIn } from './use_fade_in';
+import { useResultCountAnnouncement } from '../../components/a11y/announcer/result_count';
+import { tr } from '../../../i18n/strings';
 
 /** A code read as a whole number; none when it is not one. */
 export function universityIdOf(code: string | undefined): number | undefined {
@@ -34,7 +36,10 @@ export function SelectUniversityScreen(): React.ReactElement {
   const form = useHolder(RegisterCubit);
   const [cubit] = useState(() => new MasterDataCubit());
   const [controller] = useState(() => new TextEditingController());
+  const [query, setQuery] = useState('');
   const state = useCubitState(cubit);
+  const searched = state.status === MasterDataStatus.loaded && query.trim() !== '';
+  useResultCountAnnouncement(searched ? state.results.length : null, searched ? query : null);
   const buttonOpacity = useFadeIn(state.canNext);
 
   useEffect(() => {
@@ -77,6 +82,9 @@ export function SelectUniversityScreen(): React.ReactElement {
             bounces
             keyboardShouldPersistTaps="handled"
             testID="university-list"
+            // One university is picked: the rows are radios of one group.
+            role="radiogroup"
+            aria-label={tr().navigation.pages.selectUniversity}
           />
         </LoadMoreListener>
       </RegisterContainer>
@@ -89,7 +97,10 @@ export function SelectUniversityScreen(): React.ReactElement {
         <VekSearchBar
           controller={controller}
           hintText="Tìm và chọn trường..."
-          onChanged={(text) => cubit.search(text)}
+          onChanged={(text) => {
+            setQuery(text);
+            cubit.search(text);
+          }}
           testID="university-search"
         />
         <View style={styles.fill}>{body}</View>

@@ -7,6 +7,7 @@ import { toRgba } from '../../../../core/utils/color';
 import { VekNavigator } from '../../navigator/app_navigator';
 import { useVekTheme } from '../../theme/app_theme_provider';
 import { VekBackButton } from '../app_back_button';
+import { type ContentLanguage, langProps } from '../../a11y/content_language';
 
 const logo = require('../../../../../assets/images/ic_logo.png');
 
@@ -16,6 +17,8 @@ const SLOT = 56;
 
 export type VekAppBarProps = {
   title?: string;
+  /** The language of a title fixed in one language ("SELECT LANGUAGE"). */
+  titleLanguage?: ContentLanguage;
   titleStyle?: TextStyle;
   actions?: React.ReactNode[];
   showLogo?: boolean;
@@ -32,6 +35,7 @@ export type VekAppBarProps = {
  */
 export function VekAppBar({
   title = '',
+  titleLanguage,
   titleStyle,
   actions,
   showLogo = false,
@@ -61,6 +65,7 @@ export function VekAppBar({
         numberOfLines={2}
         ellipsizeMode="tail"
         accessibilityRole="header"
+        {...langProps(titleLanguage)}
         style={[
           styles.title,
           titleStyle ?? [theme.textTheme.titleSmall, { color: toRgba(0x80011222) }],

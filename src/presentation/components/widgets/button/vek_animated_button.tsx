@@ -13,6 +13,7 @@ import {
 
 import { toRgba, type Color } from '../../../../core/utils/color';
 import { mediumImpact } from './haptics';
+import { type ContentLanguage, langProps } from '../../a11y/content_language';
 
 /** The one gradient orientation of the button face. */
 export enum GradientOrientation {
@@ -44,6 +45,8 @@ export type VekAnimatedButtonProps = {
   /** Take all the width the parent allows (then `width` is ignored). */
   stretch?: boolean;
   accessibilityLabel?: string;
+  /** The language of the label, when it is fixed in the other one. */
+  language?: ContentLanguage;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -65,6 +68,7 @@ export function VekAnimatedButton({
   width = 180,
   stretch = true,
   accessibilityLabel,
+  language,
   testID,
   style,
 }: VekAnimatedButtonProps): React.ReactElement {
@@ -117,6 +121,7 @@ export function VekAnimatedButton({
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        {...langProps(language)}
         testID={testID}
         style={{ width: usedWidth ?? '100%', height }}
       >

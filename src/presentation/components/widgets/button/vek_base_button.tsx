@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { Color } from '../../../../core/utils/color';
+import type { ContentLanguage } from '../../a11y/content_language';
 import { useVekTheme } from '../../theme/app_theme_provider';
 import { kButtonFontFamily, useButtonFont } from './button_font';
 import { kBrandColors, VekAnimatedButton } from './vek_animated_button';
@@ -26,6 +27,8 @@ export type VekBaseButtonProps = {
   enabled?: boolean;
   /** Callers pass 16; the label is always drawn at 16. */
   fontSize?: number;
+  /** The language of a label fixed in one language ("Done", "Tiếp"), not taken from the texts. */
+  language?: ContentLanguage;
   testID?: string;
 };
 
@@ -40,6 +43,7 @@ export function VekBaseButton({
   borderColor = kBrandColors.borderColor,
   shadowColor = kBrandColors.shadowColor,
   enabled = true,
+  language,
   testID,
 }: VekBaseButtonProps): React.ReactElement {
   const theme = useVekTheme();
@@ -63,6 +67,7 @@ export function VekBaseButton({
       height={height ?? 70}
       stretch={false}
       accessibilityLabel={label}
+      language={language}
       testID={testID}
       {...colors}
     >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocale, LocaleSettings } from '../../../../i18n/strings';
+import { spokenLanguage } from '../../a11y/spoken_language.testing';
 import { ViewFrame } from '../layout/test_frame';
 import { ErrorType, VekStateView } from './app_state_view';
 import { CommonStateView } from './common_state_view';
@@ -76,6 +77,41 @@ describe('VekStateView', () => {
       LocaleSettings.setLocale(AppLocale.vi);
     }
   });
+
+  it.each([
+    // interface, case, its fixed texts with the language each is spoken in
+    [
+      'vi',
+      ErrorType.ERROR_SERVER,
+      [
+        ['We’ll be back shortly!', 'en'],
+        ['THỬ LẠI', 'vi'],
+      ],
+    ],
+    [
+      'en',
+      ErrorType.WORD_NOT_FOUND,
+      [
+        ['Ooops!', 'en'],
+        ['TIẾP TỤC', 'vi'],
+      ],
+    ],
+    ['en', ErrorType.EMPTY_SEARCH, [['Tra mọi từ bạn muốn', 'vi']]],
+    ['vi', ErrorType.ACCOUNT_ANONYMOUS, [['SIGN IN', 'en']]],
+  ] as const)(
+    'in the %s interface the fixed texts of %s are spoken in their language',
+    async (ui, type, texts) => {
+      LocaleSettings.setLocale(ui === 'en' ? AppLocale.en : AppLocale.vi);
+      try {
+        await show(<VekStateView errorType={type} onTap={() => {}} />);
+        for (const [text, language] of texts) {
+          expect(spokenLanguage(screen.getByText(text))).toBe(language);
+        }
+      } finally {
+        LocaleSettings.setLocale(AppLocale.vi);
+      }
+    },
+  );
 
   it('without a case shows nothing and no button, even with an action', async () => {
     await show(<VekStateView onTap={() => {}} />);

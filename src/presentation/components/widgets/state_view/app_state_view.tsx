@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { tr } from '../../../../i18n/strings';
+import type { ContentLanguage } from '../../a11y/content_language';
 import { CommonStateView, stateImage, type StateImage } from './common_state_view';
 
 /** The error and empty cases screens show in one standard way. */
@@ -27,6 +28,8 @@ type StateCase = {
   buttonText?: string;
   /** The button retries: it is named in the interface language, being what the learner acts on. */
   retries?: boolean;
+  /** The languages the fixed texts are written in: title, message and (fixed) button. */
+  languages: readonly [ContentLanguage, ContentLanguage, ContentLanguage?];
 };
 
 /** The cases' fixed texts: the same in both interface languages, but for a retry button. */
@@ -37,6 +40,7 @@ export const kStateCases: Readonly<Record<ErrorType, StateCase>> = {
     message: 'Our app will not available during this time\nThank you for your patience',
     buttonText: 'Thử lại',
     retries: true,
+    languages: ['en', 'en'],
   },
   [ErrorType.EMPTY_LIST]: {
     image: errorServerImage,
@@ -44,28 +48,33 @@ export const kStateCases: Readonly<Record<ErrorType, StateCase>> = {
     message: 'Không có dữ liệu, vui lòng quay lại sau nha',
     buttonText: 'Thử lại',
     retries: true,
+    languages: ['en', 'vi'],
   },
   [ErrorType.ACCOUNT_ANONYMOUS]: {
     image: errorServerImage,
     title: 'Orvel',
     message: 'You must be signed in to access this feature',
     buttonText: 'Sign In',
+    languages: ['en', 'en', 'en'],
   },
   [ErrorType.CONSTRUCT]: {
     image: errorServerImage,
     title: 'Coming soon',
     message: 'Flashcard will be launched soon\nContact us to try the beta version',
+    languages: ['en', 'en'],
   },
   [ErrorType.EMPTY_SEARCH]: {
     image: spellImage,
     title: 'Từ điển Tavo',
     message: 'Tra mọi từ bạn muốn',
+    languages: ['vi', 'vi'],
   },
   [ErrorType.WORD_NOT_FOUND]: {
     image: spellImage,
     title: 'Ooops!',
     message: 'Từ hiện tại đang có chút trục trặc, tiếp tục sau nhé...',
     buttonText: 'Tiếp tục',
+    languages: ['en', 'vi', 'vi'],
   },
 };
 
@@ -85,6 +94,7 @@ export function VekStateView({
       title={found?.title}
       message={found?.message}
       buttonText={buttonText}
+      languages={found?.languages}
       onTap={onTap}
       showButton={onTap !== undefined && !!buttonText}
     />

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useVekTheme } from '../../theme/app_theme_provider';
 import { VekBaseButton } from '../button/vek_base_button';
 import { kBrandColors } from '../button/vek_animated_button';
+import { type ContentLanguage, langProps } from '../../a11y/content_language';
 
 /** A picture of the app's assets, by its path; vector pictures are those whose path names ".svg". */
 export type StateImage = { path: string; source: number | { uri: string } };
@@ -28,6 +29,8 @@ export type CommonStateViewProps = {
   buttonText?: string;
   onTap?: () => void;
   showButton?: boolean;
+  /** The languages of title, message and button when they are fixed texts (else the interface's). */
+  languages?: readonly [ContentLanguage?, ContentLanguage?, ContentLanguage?];
 };
 
 /** Picture, title, message and an optional call to action, centred; white, for dark pages. */
@@ -38,6 +41,7 @@ export function CommonStateView({
   buttonText = '',
   onTap = () => {},
   showButton = false,
+  languages = [],
 }: CommonStateViewProps): React.ReactElement {
   const theme = useVekTheme();
   const image = typeof given === 'string' ? (given ? stateImage(given) : undefined) : given;
@@ -70,10 +74,20 @@ export function CommonStateView({
             testID={isVector ? 'state-view-vector' : 'state-view-raster'}
           />
         ) : null}
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          {...langProps(languages[0])}
+        >
           {title}
         </Text>
-        <Text style={[styles.message, messageStyle]} numberOfLines={4} ellipsizeMode="tail">
+        <Text
+          style={[styles.message, messageStyle]}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          {...langProps(languages[1])}
+        >
           {message}
         </Text>
         {showButton ? (
@@ -83,6 +97,7 @@ export function CommonStateView({
             {...kBrandColors}
             enabled
             fontSize={16}
+            language={languages[2]}
           />
         ) : null}
       </View>

@@ -11,6 +11,7 @@ import { isHackCategory } from '../../../state/home/journey_tree';
 import { StageTestLabel } from './stage_test_label';
 import { TrailerBalloon } from './trailer_balloon';
 import { useTapOrDoubleTap } from './use_tap_or_double_tap';
+import { nameLangProps } from '../../../components/a11y/content_language';
 
 const kDimmed = 0x800d0c24;
 
@@ -52,6 +53,7 @@ export const CategoryWidget = React.memo(function CategoryWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
+      {...nameLangProps(name)}
       onPress={onPress}
       testID={`cube-${node.code}`}
     >

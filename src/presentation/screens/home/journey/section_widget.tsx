@@ -20,6 +20,7 @@ import {
 } from '../../../state/home/scroll_offset';
 import { CategoryWidget } from './category_widget';
 import { genOffsets, type SectionColours } from './path_layout';
+import { nameLangProps } from '../../../components/a11y/content_language';
 
 // The rest of a section, top to bottom: what the path's scroll targets count on.
 const kHeader = 20;
@@ -97,6 +98,7 @@ export const SectionWidget = React.memo(function SectionWidget({
         <Pressable accessibilityRole="button" onPress={openIntro} style={styles.title}>
           <Text
             style={[styles.name, { color: textColour }]}
+            {...nameLangProps(name)}
             numberOfLines={1}
             maxFontSizeMultiplier={kMaxTextScale}
           >
@@ -104,6 +106,7 @@ export const SectionWidget = React.memo(function SectionWidget({
           </Text>
           <Text
             style={[styles.subTitle, { color: textColour }]}
+            {...nameLangProps(section.metadata?.subTitle)}
             numberOfLines={1}
             maxFontSizeMultiplier={kMaxTextScale}
           >

@@ -8,6 +8,7 @@ import type { StreakModel } from '../../../../data/models/streams_response';
 import type { CubeFile } from '../../../state/home/cube_file_source';
 import { CubeBox, type CubeIconPlacement } from './cube_box';
 import { ExamProgressBar, ReadingSectionProgressBar } from './section_progress_bar';
+import { nameLangProps } from '../../../components/a11y/content_language';
 
 export const kCategoryCardHeight = 200;
 const CUBE_WIDTH = 140;
@@ -65,6 +66,7 @@ export function CategoryCard({
         >
           <Text
             style={[styles.name, reading ? styles.readingName : styles.examName]}
+            {...nameLangProps(name)}
             numberOfLines={2}
           >
             {name}

@@ -10,6 +10,7 @@ import type { CubeFile } from '../../../state/home/cube_file_source';
 import { QuizReadingGuidelineIcon } from '../../quiztext/widgets/guideline/quiz_reading_guideline_icon';
 import { CategoryCard } from './category_card';
 import { TrapeziumStrip } from './trapezium_strip';
+import { nameLangProps } from '../../../components/a11y/content_language';
 
 export type ReadingSectionWidgetProps = {
   section: StreakModel;
@@ -83,8 +84,12 @@ export function ReadingSectionWidget({
         <View style={styles.guideline}>
           <QuizReadingGuidelineIcon url={meta?.noteUrl ?? ''} active />
         </View>
-        <Text style={[styles.title, { color: textColour }]}>{meta?.name ?? ''}</Text>
-        <Text style={[styles.subtitle, { color: textColour }]}>{meta?.subTitle ?? ''}</Text>
+        <Text style={[styles.title, { color: textColour }]} {...nameLangProps(meta?.name)}>
+          {meta?.name ?? ''}
+        </Text>
+        <Text style={[styles.subtitle, { color: textColour }]} {...nameLangProps(meta?.subTitle)}>
+          {meta?.subTitle ?? ''}
+        </Text>
       </View>
     </View>
   );

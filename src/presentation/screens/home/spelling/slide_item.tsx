@@ -11,6 +11,7 @@ import {
   passMark,
   wordLineLook,
 } from '../../../state/home/spelling/word_extension';
+import { guessLanguage, langProps } from '../../../components/a11y/content_language';
 
 /** A slide card's width: 70 % of the screen. */
 export const slideItemWidth = (screenWidth: number): number => screenWidth * 0.7;
@@ -73,7 +74,9 @@ export function SlideItem({
         locations={[0, 0.25, 1]}
         style={StyleSheet.absoluteFill}
       />
-      <Text style={styles.unseen}>{slide.title}</Text>
+      <Text style={styles.unseen} {...langProps(guessLanguage([slide.title], 'en'))}>
+        {slide.title}
+      </Text>
       {icon !== '' && place ? (
         <View
           style={[styles.icon, { top: place.top, bottom: place.top === 0 ? 0 : kIconGap }]}
@@ -97,7 +100,9 @@ export function SlideItem({
           const word = getWordContent(item);
           // Plain lines: the card is the one control, and a tap on a line is the card's.
           return (
+            // The words practised are English.
             <Text
+              {...langProps('en')}
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[

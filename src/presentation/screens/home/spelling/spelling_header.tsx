@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCubitState } from '../../../../core/state';
+import { guessLanguage, langProps } from '../../../components/a11y/content_language';
 import { VekAppBar } from '../../../components/widgets/appbar/base_app_bar';
 import type { SpellingCubit } from '../../../state/home/spelling/spelling_cubit';
 import { SpellingStatus } from '../../../state/home/spelling/spelling_state';
@@ -21,7 +22,10 @@ export function SpellingHeader({ cubit }: { cubit: SpellingCubit }): React.React
   return (
     <VekAppBar
       customTitle={
-        <View style={[styles.title, { width: width * 0.7 }]}>
+        <View
+          style={[styles.title, { width: width * 0.7 }]}
+          {...langProps(focused ? guessLanguage([title], 'en') : null)}
+        >
           {title.length < kScrollingTitleLength ? (
             <Text accessibilityRole="header" numberOfLines={1} style={styles.plain}>
               {title}

@@ -1,6 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import {
+  type ContentLanguage,
+  guessLanguage,
+  interfaceLanguage,
+  langProps,
+} from '../../../components/a11y/content_language';
 import { answerFontSize, answerIsCentred, quizColors } from '../quiz_colors';
 import type { AnswerQuiz } from '../quiz_models';
 
@@ -8,9 +14,12 @@ import type { AnswerQuiz } from '../quiz_models';
 export function AnswerExplainQuiz({
   showResult,
   answer,
+  around = interfaceLanguage(),
 }: {
   showResult: boolean;
   answer: AnswerQuiz;
+  /** The language of the view it stands in (a card marked with its answer's language). */
+  around?: ContentLanguage;
 }) {
   if (!showResult || answer.isCorrect !== true) return null;
   const note = answer.optionNote ?? '';
@@ -19,6 +28,7 @@ export function AnswerExplainQuiz({
   const length = (answer.optionKey1 ?? '').length;
   return (
     <Text
+      {...langProps(guessLanguage([note], 'en'), around)}
       style={[
         styles.note,
         {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { containsAnswer, QuizType } from '../quiz_models';
 import { AnswerExplainQuiz } from './answer_explain_quiz';
 import { AspectGrid, heightBetweenQuiz, MinAspectBox } from './option_layout';
-import type { OptionViewProps } from './option_views';
+import { answersLanguage, choiceGroupProps, type OptionViewProps } from './option_views';
 import type { QuestionCardProps } from './quiz_text_question_card';
 
 /**
@@ -26,6 +26,7 @@ export function OptionCardFamily({
   gridAspectRatio: number;
   testID: string;
 }) {
+  const language = answersLanguage(question);
   const card = (index: number) => {
     const answer = question.answers[index]!;
     return (
@@ -35,6 +36,7 @@ export function OptionCardFamily({
         selected={containsAnswer(selectedAnswers, answer)}
         showResult={showResult}
         multiple={question.question.quizType === QuizType.MCHOICE}
+        language={language}
       />
     );
   };
@@ -45,10 +47,14 @@ export function OptionCardFamily({
         <AnswerExplainQuiz showResult={showResult} answer={answer} />
       </View>
     ));
-    return <View testID={`${testID}-list`}>{heightBetweenQuiz(items, 16)}</View>;
+    return (
+      <View testID={`${testID}-list`} {...choiceGroupProps(question)}>
+        {heightBetweenQuiz(items, 16)}
+      </View>
+    );
   }
   return (
-    <View testID={`${testID}-grid`}>
+    <View testID={`${testID}-grid`} {...choiceGroupProps(question)}>
       <AspectGrid aspectRatio={gridAspectRatio} spacing={20}>
         {question.answers.map((_, index) => (
           <React.Fragment key={index}>{card(index)}</React.Fragment>

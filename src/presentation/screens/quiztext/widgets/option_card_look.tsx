@@ -1,7 +1,14 @@
 import React from 'react';
+import { Text } from 'react-native';
 
 import { tr } from '../../../../i18n/strings';
 import { choiceProps } from '../../../components/a11y/a11y_props';
+import {
+  type ContentLanguage,
+  interfaceLanguage,
+  langProps,
+  readerOnlyStyle,
+} from '../../../components/a11y/content_language';
 import { answerFontSize, answerIsCentred, quizColors } from '../quiz_colors';
 import { IcCorrect, IcWrong } from '../quiz_icons';
 import type { AnswerQuiz } from '../quiz_models';
@@ -15,6 +22,8 @@ export type QuestionCardProps = {
   showResult: boolean;
   /** Many answers may be picked (checkboxes) rather than one (radios). */
   multiple?: boolean;
+  /** The language of the question's answers (the interface language when not given). */
+  language?: ContentLanguage;
 };
 
 export type CardLook = {
@@ -70,22 +79,36 @@ export function cardAccessibilityLabel(text: string, mark: CardMark, showResult:
   return `${name}, ${mark === 'correct' ? t.right : t.wrong}`;
 }
 
-/** What every answer card shares: its look, its text, its touch target and its mark. */
+/** The verdict a card adds to its name after the check, in the interface language. */
+function verdictWords(mark: CardMark, showResult: boolean): string | null {
+  if (!showResult || mark === null) return null;
+  return mark === 'correct' ? tr().a11y.right : tr().a11y.wrong;
+}
+
+/**
+ * What every answer card shares: its look, its text, its touch target and its mark. A card
+ * with a text takes its name from its content, the word marked with the answers' language
+ * and the verdict after it with the interface's, so each is spoken in its own voice.
+ */
 export function optionCard({
   onTap,
   answer,
   selected,
   showResult,
   multiple = false,
+  language = interfaceLanguage(),
 }: QuestionCardProps) {
   const look = optionCardLook(answer, selected, showResult);
   const text = answer.optionKey1 ?? '';
+  const verdict = verdictWords(look.mark, showResult);
   return {
     look,
     text,
     touch: {
       ...choiceProps(multiple ? 'checkbox' : 'radio', selected),
-      accessibilityLabel: cardAccessibilityLabel(text, look.mark, showResult),
+      ...(text !== ''
+        ? langProps(language)
+        : { accessibilityLabel: cardAccessibilityLabel(text, look.mark, showResult) }),
       onPress: onTap,
     },
     textStyle: {
@@ -94,5 +117,11 @@ export function optionCard({
       textAlign: look.centred ? ('center' as const) : ('left' as const),
     },
     mark: <CardMarkIcon mark={look.mark} onGreen={showResult && answer.isCorrect === true} />,
+    verdict:
+      text !== '' && verdict !== null ? (
+        <Text style={readerOnlyStyle} {...langProps(interfaceLanguage(), language)}>
+          {verdict}
+        </Text>
+      ) : null,
   };
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { containsAnswer, QuizType } from '../quiz_models';
 import { heightBetweenQuiz } from './option_layout';
-import type { OptionViewProps } from './option_views';
+import { answersLanguage, choiceGroupProps, type OptionViewProps } from './option_views';
 import { QuizTextQuestionCard } from './quiz_text_question_card';
 
 /** Text answers in a plain list, 4 apart. */
@@ -13,6 +13,7 @@ export function OptionQuizText({
   selectedAnswers,
   showResult,
 }: OptionViewProps) {
+  const language = answersLanguage(question);
   const cards = question.answers.map((answer, index) => (
     <QuizTextQuestionCard
       key={index}
@@ -21,7 +22,12 @@ export function OptionQuizText({
       selected={containsAnswer(selectedAnswers, answer)}
       showResult={showResult}
       multiple={question.question.quizType === QuizType.MCHOICE}
+      language={language}
     />
   ));
-  return <View testID="option-quiz-text">{heightBetweenQuiz(cards, 4)}</View>;
+  return (
+    <View testID="option-quiz-text" {...choiceGroupProps(question)}>
+      {heightBetweenQuiz(cards, 4)}
+    </View>
+  );
 }

@@ -5,6 +5,8 @@ import { OptionQuizAudio } from '../../quiz_audio/option_quiz_audio';
 import { OptionQuizPhoto } from '../../quiz_photo/option_quiz_photo';
 import { quizColors } from '../quiz_colors';
 import { type AnswerQuiz, OptionType, QuizType } from '../quiz_models';
+import { AppLocale, LocaleSettings } from '../../../../i18n/strings';
+import { spokenLanguage } from '../../../components/a11y/spoken_language.testing';
 import { answerOf, questionOf } from '../quiz_test_fixtures';
 import { optionCardLook } from './option_card_look';
 import { OptionQuizText } from './option_quiz_text';
@@ -92,9 +94,10 @@ describe('option views', () => {
         showResult
       />,
     );
-    // The marks are said after the texts.
-    expect(within(screen.getByRole('radio', { name: 'Heart, Đúng' })).getByTestId('mark-correct'));
-    expect(within(screen.getByRole('radio', { name: 'Lung, Sai' })).getByTestId('mark-wrong'));
+    // The marks are said after the texts (and the explanation after the mark).
+    const heart = screen.getByRole('radio', { name: 'Heart Đúng The heart pumps blood' });
+    expect(within(heart).getByTestId('mark-correct'));
+    expect(within(screen.getByRole('radio', { name: 'Lung Sai' })).getByTestId('mark-wrong'));
     expect(within(screen.getByRole('radio', { name: 'Liver' })).queryByTestId(/mark-/)).toBeNull();
     expect(flat(screen.getByText('Lung').props.style).color).toBe(quizColors.wrong);
     expect(screen.getByText('The heart pumps blood')).toBeTruthy();
@@ -108,7 +111,8 @@ describe('option views', () => {
   ])('the %s view reports the tapped answer, also after the check', async (_, View) => {
     const onSelect = jest.fn();
     await render(<View question={question(answers)} onSelect={onSelect} showResult />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Liver' }));
+    // A picture that failed says "Error" where it stands; readers of the web skip it (hidden).
+    await fireEvent.press(screen.getByRole('radio', { name: /Liver$/ }));
     expect(onSelect).toHaveBeenCalledWith(answers[2]);
   });
 
@@ -129,8 +133,63 @@ describe('option views', () => {
     await render(
       <OptionQuizPhoto question={question(photos)} onSelect={onSelect} showResult={false} />,
     );
-    expect(screen.getByText('Error')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Skull' }));
+    expect(screen.getByText('Error', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: /Skull$/ }));
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers in their own language, as one group named by the question', () => {
+  afterEach(() => LocaleSettings.setLocale(AppLocale.vi));
+
+  const asked = (quizType: QuizType, answers: AnswerQuiz[], text = 'Chọn nghĩa đúng') =>
+    questionOf(quizType, answers, { text });
+  // A group is no element of its own on phones (that would hide its cards): found by its place.
+  const groupOf = (card: ReturnType<typeof screen.getByRole>) => {
+    let node = card.parent;
+    while (node && !(node.props as { role?: string }).role) node = node.parent;
+    const props = (node?.props ?? {}) as { role?: string; 'aria-label'?: string };
+    return [props.role, props['aria-label']];
+  };
+
+  it.each([
+    ['English words in the Vietnamese interface', 'vi', ['heart', 'lung', 'liver'], 'en'],
+    // "tim" and "gan" carry no mark: the set is Vietnamese by "phổi".
+    ['Vietnamese words in the Vietnamese interface', 'vi', ['tim', 'phổi', 'gan'], 'vi'],
+    ['English words in the English interface', 'en', ['heart', 'lung', 'liver'], 'en'],
+    ['Vietnamese words in the English interface', 'en', ['tim', 'phổi', 'gan'], 'vi'],
+  ] as const)('%s', async (_, ui, words, spoken) => {
+    LocaleSettings.setLocale(ui === 'en' ? AppLocale.en : AppLocale.vi);
+    const answers = words.map((w, i) => answer(w, { isCorrect: i === 0 }));
+    for (const View of [OptionQuizText, OptionQuizAudio]) {
+      await render(
+        <View
+          question={asked(QuizType.QUIZ, answers)}
+          onSelect={() => {}}
+          selectedAnswers={[answers[1]!]}
+          showResult
+        />,
+      );
+      for (const word of words) expect(spokenLanguage(screen.getByText(word))).toBe(spoken);
+      // The verdict after the word is in the interface language, whatever the word's.
+      const verdict = ui === 'en' ? 'Wrong' : 'Sai';
+      expect(spokenLanguage(screen.getByText(verdict, { includeHiddenElements: true }))).toBe(ui);
+      for (const card of screen.getAllByRole('radio')) {
+        expect(groupOf(card)).toEqual(['radiogroup', 'Chọn nghĩa đúng']);
+      }
+    }
+  });
+
+  it('a multiple choice is a group of checkboxes; a question without text names it as the answer', async () => {
+    await render(
+      <OptionQuizTextMix
+        question={asked(QuizType.MCHOICE, [answer('skull'), answer('spine')], '')}
+        onSelect={() => {}}
+        showResult={false}
+      />,
+    );
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) expect(groupOf(box)).toEqual(['group', 'Câu trả lời']);
   });
 });

@@ -3,7 +3,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../../i18n/strings';
+import { guessLanguage, langProps } from '../../../components/a11y/content_language';
 import { PictureError } from '../../quiz_photo/quiz_photo_question_card';
+import { readingLanguages } from '../../quiz_reading/reading_languages';
 import { isReadingType, type QuestionQuiz, QuizType } from '../quiz_models';
 import { AudioWaveWidget } from './audio_wave_widget';
 import { openQuestionPicture } from './question_picture_overlay';
@@ -32,18 +34,26 @@ export function QuizQuestion({ question, onPlayQuestionAudio }: QuizQuestionProp
   const imageLink = question.questionImageLink ?? '';
   const videoId = videoIdOf(question.questionVideoLink);
   const mixed = isMixTypeHasAudioAndImageLink(question);
+  const reading = isReadingType(question.quizType);
+  // A passage is in the language its kind fixes; a question in the one its letters show.
+  const language = reading
+    ? readingLanguages(question.quizType).passage
+    : guessLanguage([text], 'en');
   return (
     <View style={styles.column}>
       {question.quizType === QuizType.MCHOICE ? (
         <Text style={styles.hint}>{tr().selectCorrectAnswers}</Text>
       ) : null}
-      {isReadingType(question.quizType) ? (
+      {reading ? (
         <View style={styles.passage}>
-          <Text style={styles.passageText}>{text}</Text>
+          <Text style={styles.passageText} {...langProps(language)}>
+            {text}
+          </Text>
         </View>
       ) : (
         <Text
           accessibilityRole="header"
+          {...langProps(language)}
           style={[
             styles.text,
             {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerExplainQuiz } from './answer_explain_quiz';
+import { interfaceLanguage } from '../../../components/a11y/content_language';
 import { optionCard, type QuestionCardProps } from './option_card_look';
 
 export type { QuestionCardProps };
@@ -9,14 +10,19 @@ export type { QuestionCardProps };
 /** A text answer in a plain list; its explanation sits under it, inside the tap target. */
 export function QuizTextQuestionCard(props: QuestionCardProps) {
   const { answer, showResult } = props;
-  const { look, text, touch, textStyle, mark } = optionCard(props);
+  const { look, text, touch, textStyle, mark, verdict } = optionCard(props);
   return (
     <Pressable {...touch} style={({ pressed }) => [styles.column, pressed && styles.pressed]}>
       <View style={[styles.card, { backgroundColor: look.background }]}>
         <Text style={[styles.text, textStyle]}>{text}</Text>
+        {verdict}
         <View style={styles.mark}>{mark}</View>
       </View>
-      <AnswerExplainQuiz showResult={showResult} answer={answer} />
+      <AnswerExplainQuiz
+        showResult={showResult}
+        answer={answer}
+        around={text !== '' ? (props.language ?? interfaceLanguage()) : interfaceLanguage()}
+      />
     </Pressable>
   );
 }

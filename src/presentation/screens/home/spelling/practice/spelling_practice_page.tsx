@@ -32,6 +32,7 @@ import { SCORE_RING_LEAST_HEIGHT, ScoreRing } from './score_ring';
 import { useWordRecording } from './use_word_recording';
 import { WordVideo } from './word_video';
 import type { WordVideoHandle } from './word_video_props';
+import { guessLanguage, langProps } from '../../../../components/a11y/content_language';
 
 const screenWidth = (windowWidth: number) =>
   ScreenUtil.instance.isInitialized ? ScreenUtil.instance.width : windowWidth;
@@ -47,6 +48,7 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
   const [videoWord, setVideoWord] = useState('');
   const [pageLoading, setPageLoading] = useState(false);
   const word = state.getCurrentWord();
+  const translation = state.response?.data?.translate ?? '';
   const recording = useWordRecording(word, () => video.current?.pause());
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidth(windowWidth);
@@ -198,10 +200,17 @@ export function SpellingPracticePage({ args }: { args: SpellingQuizScreenArgs })
               style={styles.wordBox}
               onLayout={(event) => setWordHeight(event.nativeEvent.layout.height)}
             >
-              <Text accessibilityRole="header" style={[styles.word, { color: colour }]}>
+              {/* The English word practised, and its meaning (Vietnamese unless it is not). */}
+              <Text
+                accessibilityRole="header"
+                {...langProps('en')}
+                style={[styles.word, { color: colour }]}
+              >
                 {word}
               </Text>
-              <Text style={styles.translation}>{state.response?.data?.translate ?? ''}</Text>
+              <Text style={styles.translation} {...langProps(guessLanguage([translation], 'vi'))}>
+                {translation}
+              </Text>
             </View>
             <RecordButton recording={recording.recording} onPress={recording.toggle} />
           </View>

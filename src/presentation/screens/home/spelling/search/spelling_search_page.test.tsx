@@ -9,6 +9,9 @@ import {
 } from '../../../../../data/models/pronoun_models';
 import { VekException } from '../../../../../data/models/vek_exception';
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
+import { kAnnouncer } from '../../../../components/a11y/announcer/announcer';
+import { FakeAnnouncer } from '../../../../components/a11y/announcer/announcer.fake';
+import { spokenLanguage } from '../../../../components/a11y/spoken_language.testing';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { ViewFrame } from '../../../../components/widgets/layout/test_frame';
 import { SpellingQuizScreenArgs } from '../spelling_quiz_screen_args';
@@ -19,6 +22,7 @@ const hits = (...words: string[]): Answer =>
   right(new PronounSearchResponse({ data: words.map((word) => new PronounSearchModel({ word })) }));
 
 let pending: { keyword: string; answer: (a: Answer) => void }[];
+let announcer: FakeAnnouncer;
 const pronounSearch = jest.fn(
   (keyword: string) => new Promise<Answer>((answer) => pending.push({ keyword, answer })),
 );
@@ -41,6 +45,8 @@ const answer = (i: number, a: Answer) =>
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   pending = [];
+  announcer = new FakeAnnouncer();
+  app.override(kAnnouncer, announcer);
   app.override(HomeRepository, { pronounSearch } as unknown as HomeRepository);
   app.override(VekNavigator, { pushNamed } as unknown as VekNavigator);
   await render(
@@ -122,5 +128,31 @@ describe('SpellingSearchPage', () => {
     const args = (pushNamed.mock.calls[0] as unknown[])[1] as SpellingQuizScreenArgs;
     expect(pushNamed.mock.calls[0]![0]).toBe('spelling_quiz_screen');
     expect([args.slide.words, args.slide.pronounId, args.slide.title]).toEqual([['kidney'], 0, '']);
+  });
+
+  it('says how many words each answer found, or that there are none; a cleared field says nothing', async () => {
+    await type('hea');
+    await wait(500);
+    await answer(0, hits('heart', 'heartburn'));
+    await wait(400);
+    expect(announcer.said).toEqual(['2 kết quả']);
+    // The English words found carry their language in the Vietnamese interface.
+    expect(spokenLanguage(screen.getByRole('button', { name: 'heart' }))).toBe('en');
+
+    await type('xyz');
+    await wait(500);
+    await answer(1, right(new PronounSearchResponse({})));
+    await wait(400);
+    await type('');
+    await wait(900);
+    // The same count for another search is said again.
+    await type('lung');
+    await wait(500);
+    await answer(2, hits('lung'));
+    await type('lungs');
+    await wait(500);
+    await answer(3, hits('lungs'));
+    await wait(400);
+    expect(announcer.said).toEqual(['2 kết quả', 'Không có kết quả', '1 kết quả', '1 kết quả']);
   });
 });

@@ -8,6 +8,8 @@ import {
   type PronounSearchResponse,
 } from '../../../../../data/models/pronoun_models';
 import { HomeRepository } from '../../../../../data/repositories/home_repository';
+import { useResultCountAnnouncement } from '../../../../components/a11y/announcer/result_count';
+import { langProps } from '../../../../components/a11y/content_language';
 import { VekNavigator } from '../../../../components/navigator/app_navigator';
 import { KeptValue, usePageKept } from '../../../../components/navigator/page_kept';
 import { useEscapeLeavesPage } from '../../../../components/navigator/use_escape_leaves';
@@ -73,6 +75,9 @@ export function SpellingSearchPage(): React.ReactElement {
   };
 
   const hits = state.data?.data ?? [];
+  // An answer to a search (not the empty field's cleared list) says how many words it found.
+  const answered = state.status === BaseStatus.loaded && state.data !== undefined;
+  useResultCountAnnouncement(answered ? hits.length : null, answered ? state.data : null);
   let content: React.ReactNode;
   if (state.status === BaseStatus.initial || state.status === BaseStatus.loading) {
     content = <BaseListSkeleton />;
@@ -97,6 +102,8 @@ export function SpellingSearchPage(): React.ReactElement {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.word}
+            // The words found are English.
+            {...langProps('en')}
             style={styles.hit}
             onPress={() =>
               void app
