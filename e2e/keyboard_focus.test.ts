@@ -447,7 +447,7 @@ test('the language page: Escape leaves it as its back control does; DONE rebuild
   console.log(log.join('\n'));
 });
 
-test('Escape leaves the word search, and closes the guideline sheet also from inside its page', async () => {
+test("Escape leaves the word search; Tab leads out of the guideline page to the sheet's close control", async () => {
   const { page } = await openSignedIn(LEARNER);
   await enterOn(page.getByRole('button', { name: 'Tra từ vựng...', exact: true }));
   await onPage(page, 'spelling_search_screen');
@@ -460,36 +460,12 @@ test('Escape leaves the word search, and closes the guideline sheet also from in
   );
   await page.close();
 
-  // The guideline page of a reading question, served from the app's own origin.
-  const guide = `${stack.appUrl}/guide-for-the-keyboard.html`;
+  // The guideline page is in a sandboxed frame whose keys never reach the app: Tab leads
+  // out of it to the sheet's close control, where Enter (and Escape) close the sheet.
   const opened = await quiz.openQuiz({ code: 'R501' }, LEARNER);
   const p = opened.page;
-  await p.route('**/guide-for-the-keyboard.html', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><h1>Hướng dẫn</h1><p><a href="#more">Đọc thêm</a></p>',
-    }),
-  );
-  await p.route('**/streak/v1/question?**', async (route) => {
-    const response = await route.fetch();
-    const text = (await response.text()).replace(/"noteUrl":"[^"]*"/g, `"noteUrl":"${guide}"`);
-    await route.fulfill({ response, body: text });
-  });
-  await p.reload();
   await onPage(p, 'quiz_text_screen');
   const icon = p.getByRole('button', { name: 'Hướng dẫn' });
-  await enterOn(icon);
-  const link = p.frameLocator('iframe[title="guideline"]').getByRole('link', { name: 'Đọc thêm' });
-  await link.waitFor({ timeout: 10_000 });
-  await link.focus();
-  await p.keyboard.press('Escape');
-  await p.getByTestId('guideline-sheet').waitFor({ state: 'detached' });
-  await p.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Hướng dẫn');
-
-  // A page of another origin keeps its keys: Tab leads out of it to the sheet's close control.
-  await p.unroute('**/streak/v1/question?**');
-  await p.reload();
-  await onPage(p, 'quiz_text_screen');
   await enterOn(icon);
   const frame = p.frameLocator('iframe[title="guideline"]');
   await frame.getByRole('heading').waitFor({ timeout: 10_000 });

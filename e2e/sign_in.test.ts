@@ -260,7 +260,7 @@ test('a Vietnamese registration whose automatic sign-in failed: the retry on the
   await page.getByTestId('register-full-name-input').fill('Trần Lan');
   await page.getByTestId('register-next').click();
   await onPage(page, 'select_university');
-  await page.getByRole('checkbox', { name: 'Đại học Y Hà Nội' }).click();
+  await page.getByRole('radio', { name: 'Đại học Y Hà Nội' }).click();
   stack.api.faults.set('POST', '/v1/account/auth', { status: 503, times: 1 });
   await page.getByTestId('university-next').click();
   const message = page.getByTestId('snack-message-error');
