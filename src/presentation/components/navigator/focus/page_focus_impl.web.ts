@@ -32,6 +32,18 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Whether `el` lies, at least in part, inside `root`'s box: not in a pager's page aside. */
+function withinBox(el: HTMLElement, root: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  const frame = root.getBoundingClientRect();
+  return (
+    box.right > frame.left &&
+    box.left < frame.right &&
+    box.bottom > frame.top &&
+    box.top < frame.bottom
+  );
+}
+
 function focusQuietly(el: HTMLElement): boolean {
   if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.setAttribute('tabindex', '-1');
   el.focus({ preventScroll: true });
@@ -75,7 +87,10 @@ export const platformPageFocus: PageFocus = {
   focusPage(container, _name, options) {
     const root = element(container);
     if (!root) return;
-    const heading = Array.from(root.querySelectorAll<HTMLElement>(kHeading)).find(isShown);
+    // The heading the learner sees: a pager opened at its third page has the first page's
+    // heading aside, and the focus kept in view would turn the pager back to it.
+    const headings = Array.from(root.querySelectorAll<HTMLElement>(kHeading)).filter(isShown);
+    const heading = headings.find((h) => withinBox(h, root)) ?? headings[0];
     if (heading && focusQuietly(heading)) return;
     const first = options?.orFirstControl ? tabStops(root)[0] : undefined;
     if (first && focusQuietly(first)) return;
