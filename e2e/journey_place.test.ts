@@ -206,6 +206,27 @@ describe('a section without categories', () => {
     const intro = page.getByTestId('page-intro_section');
     await intro.getByRole('heading', { name: 'Ôn tập 1', exact: true }).waitFor();
     await intro.getByText('0 LESSONS', { exact: true }).first().waitFor();
+    // The pager opens at the tapped section, and the opening focus, its heading, keeps it
+    // there (the first page's heading, focused and kept in view, turned it back to "Phần 1").
+    await page.waitForFunction(() => {
+      const active = document.activeElement;
+      return !!active?.closest('[data-testid="page-intro_section"]') && active.matches('h1, h2');
+    });
+    const shown = await page.evaluate(
+      () =>
+        new Promise<{ focused: string; left: number; right: number }>((resolve) => {
+          // Two frames: the time the focus keeper takes to scroll what is out of view.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const heading = document.activeElement as HTMLElement;
+              const box = heading.getBoundingClientRect();
+              resolve({ focused: heading.textContent ?? '', left: box.left, right: box.right });
+            }),
+          );
+        }),
+    );
+    assert.equal(shown.focused, 'Ôn tập 1');
+    assert.ok(shown.left >= 0 && shown.right <= viewport.width, JSON.stringify(shown));
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -32,14 +32,33 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Whether `el` lies, at least in part, inside `root`'s box: not in a pager's page aside. */
+function withinBox(el: HTMLElement, root: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  const frame = root.getBoundingClientRect();
+  return (
+    box.right > frame.left &&
+    box.left < frame.right &&
+    box.bottom > frame.top &&
+    box.top < frame.bottom
+  );
+}
+
 function focusQuietly(el: HTMLElement): boolean {
   if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.setAttribute('tabindex', '-1');
   el.focus({ preventScroll: true });
   return document.activeElement === el;
 }
 
-const titleOf = (root: HTMLElement) =>
-  Array.from(root.querySelectorAll<HTMLElement>(kHeading)).find(isShown);
+/**
+ * The page's title: the first shown heading the learner sees. A pager opened at its third
+ * page has the first page's heading aside, and the focus kept in view would turn the pager
+ * back to it.
+ */
+function titleOf(root: HTMLElement): HTMLElement | undefined {
+  const headings = Array.from(root.querySelectorAll<HTMLElement>(kHeading)).filter(isShown);
+  return headings.find((h) => withinBox(h, root)) ?? headings[0];
+}
 
 function canTakeFocus(el: HTMLElement): boolean {
   return (
