@@ -4,7 +4,7 @@
  * medians: the first paint, when the app's splash and the first real page were added and
  * painted, the ratio of that paint to the one-second wait, and the bytes fetched, each
  * case with the machine's load average over its runs. A repeat start opens the app again
- * in the browser that has just started it, with what its cache kept.
+ * in the tab that has just started it, with what the browser's cache kept.
  *
  *   npm run bench:startup                         this checkout
  *   npm run bench:startup -- --baseline 7a09f06   and that revision, runs alternating
@@ -59,7 +59,7 @@ type Run = {
   load: number;
 };
 
-type Start = { cpu: number; cache?: boolean; keepContext?: boolean };
+type Start = { cpu: number; cache?: boolean; keepOpen?: boolean };
 
 async function measure(page: Page, url: string, until: Mark, start: Start): Promise<Run> {
   await page.addInitScript(kPageTiming);
@@ -87,8 +87,7 @@ async function measure(page: Page, url: string, until: Mark, start: Start): Prom
       waitStarted: performance.getEntriesByName('startup-wait')[0]?.startTime,
     };
   });
-  if (start.keepContext) await page.close();
-  else await page.context().close();
+  if (!start.keepOpen) await page.context().close();
   return { ...timings, bytesAtPage, bytes, load: loadNow() };
 }
 
@@ -127,11 +126,10 @@ const kPlainCases: Case[] = [
     title: 'signed in: home, started again (what the cache kept)',
     screen: 'home',
     async start(stack, cpu) {
-      const first = await storedSession(stack, false);
-      const context = first.context();
-      await measure(first, stack.appUrl, 'home', { cpu, cache: true, keepContext: true });
-      const again = await context.newPage();
-      return measure(again, stack.appUrl, 'home', { cpu, cache: true });
+      // Opened again in the same tab, which keeps the session as a learner's browser does.
+      const page = await storedSession(stack, false);
+      await measure(page, stack.appUrl, 'home', { cpu, cache: true, keepOpen: true });
+      return measure(page, stack.appUrl, 'home', { cpu, cache: true });
     },
   },
   {
@@ -158,11 +156,11 @@ const kQuizCase: Case = {
 function report(kase: Case, cpu: number, builds: Build[], results: Run[][]): void {
   const column = (text: string) => text.padEnd(16);
   const row = (label: string, value: (runs: Run[]) => string) =>
-    console.log(`  ${label.padEnd(22)}${results.map((runs) => column(value(runs))).join('')}`);
+    console.log(`  ${label.padEnd(25)}${results.map((runs) => column(value(runs))).join('')}`);
   const of = (pick: (run: Run) => number | undefined) => (runs: Run[]) =>
     median(runs.map((r) => pick(r) ?? NaN));
   console.log(`\n${kase.title}, ${cpuTitle(cpu)} (median of ${RUNS})`);
-  console.log(`  ${''.padEnd(22)}${builds.map((b) => column(b.name)).join('')}`);
+  console.log(`  ${''.padEnd(25)}${builds.map((b) => column(b.name)).join('')}`);
   row('load average (1 min)', (runs) => of((r) => r.load)(runs).toFixed(1));
   row('first paint', (runs) => ms(of((r) => r.firstPaint)(runs)));
   row('app splash painted', (runs) => ms(of((r) => r.painted.splash)(runs)));
