@@ -13,11 +13,9 @@
  * `stack.api` is the in-process devserver: its journal and faults.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'node:test';
-import { gzipSync } from 'node:zlib';
 
 import {
   chromium,
@@ -28,6 +26,7 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
+import { serveStatic } from '../scripts/static_server';
 import { describeFindings, takeAxeFindings, watchAxe } from './axe';
 import { claimLane } from './lanes';
 
@@ -75,68 +74,6 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-
-// Pictures, sounds and WOFF2 are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
-
-/**
- * Serves the export; unknown paths get index.html, as a single-page app needs. With
- * `gzip`, bodies go out compressed to clients that accept it (the benchmarks measure that).
- */
-export function serveStatic(
-  dir: string,
-  options: { gzip?: boolean; port?: number } = {},
-): Promise<{ url: string; close(): Promise<void> }> {
-  const root = path.resolve(dir);
-  const compressed = new Map<string, Buffer>();
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = path.resolve(root, `.${urlPath}`);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-    if (
-      options.gzip &&
-      COMPRESSIBLE.has(path.extname(file)) &&
-      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-    ) {
-      let body = compressed.get(file);
-      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
-      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
-      res.end(body);
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': type });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
-  });
 }
 
 /**
@@ -247,13 +184,15 @@ export async function signedInPage(
 /**
  * `fakeMicrophone`: Chromium records from a generated tone instead of a device; a page
  * may record only when its context is granted "microphone" (else the request is refused).
+ * `axe: false` leaves the accessibility watcher out of the pages (the benchmarks measure
+ * the app alone).
  */
 export async function startStack(
-  options: { gzip?: boolean; fakeMicrophone?: boolean } = {},
+  options: { gzip?: boolean; fakeMicrophone?: boolean; axe?: boolean } = {},
 ): Promise<Stack> {
   const lane = await claimLane(path.join(ROOT, 'dist'));
   const api = await startDevServer({ port: lane.port });
-  const site = await serveStatic(lane.dist, options);
+  const site = await serveStatic(lane.dist, { gzip: options.gzip });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -270,6 +209,7 @@ export async function startStack(
     ],
   });
   const contexts: BrowserContext[] = [];
+  const axe = options.axe !== false;
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     api,
@@ -284,7 +224,7 @@ export async function startStack(
         permissions: options.permissions,
       });
       contexts.push(context);
-      await watchAxe(context);
+      if (axe) await watchAxe(context);
       const page = await context.newPage();
       // E2E_CPU_SLOWDOWN=4 runs the page four times slower, to shake out flows that race it.
       const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);

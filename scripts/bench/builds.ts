@@ -20,14 +20,28 @@ export type Build = {
   port: number;
 };
 
-export type BenchArgs = { reuse: boolean; baseline?: string };
+export type BenchArgs = {
+  reuse: boolean;
+  baseline?: string;
+  /** The CPU slowdowns to measure at: 1, and with `--cpu N` N too (4: a mid-range phone). */
+  cpuRates: number[];
+};
 
 export function benchArgs(argv = process.argv.slice(2)): BenchArgs {
   const at = argv.indexOf('--baseline');
   const baseline = at >= 0 ? argv[at + 1] : undefined;
   if (at >= 0 && !baseline) throw new Error('--baseline needs a git revision');
-  return { reuse: argv.includes('--reuse'), baseline };
+  const cpuAt = argv.indexOf('--cpu');
+  const cpuText = cpuAt >= 0 ? (argv[cpuAt + 1] ?? '') : '1';
+  const cpu = /^\d+(\.\d+)?$/.test(cpuText) ? Number(cpuText) : NaN;
+  if (!(cpu >= 1))
+    throw new Error('--cpu needs a slowdown factor of 1 or more (4: a mid-range phone)');
+  return { reuse: argv.includes('--reuse'), baseline, cpuRates: cpu > 1 ? [1, cpu] : [1] };
 }
+
+/** The heading of the figures measured with the page's CPU `rate` times slower. */
+export const cpuTitle = (rate: number): string =>
+  rate > 1 ? `the page's CPU ${rate}x slower` : "the page's CPU at full speed";
 
 function git(args: string[], cwd = ROOT): string {
   const result = spawnSync('git', args, { cwd, encoding: 'utf8' });
@@ -91,7 +105,8 @@ export async function withBuilds<T>(
 
 /**
  * Starts a devserver and a compressed static site for each build, runs `body` with them
- * (in the builds' order) and closes every one started, whatever `body` does.
+ * (in the builds' order) and closes every one started, whatever `body` does. The pages
+ * carry no accessibility watcher: what is measured is the app alone.
  */
 export async function withStacks<T>(
   builds: Build[],
@@ -102,7 +117,7 @@ export async function withStacks<T>(
     for (const build of builds) {
       process.env.E2E_API_PORT = String(build.port);
       process.env.E2E_DIST = build.dist;
-      stacks.push(await startStack({ gzip: true }));
+      stacks.push(await startStack({ gzip: true, axe: false }));
     }
     return await body(stacks);
   } finally {

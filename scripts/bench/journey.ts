@@ -4,7 +4,9 @@
  * settled) to the first drawn cube and to the learner's own cube on screen, then the
  * frame times (median and p95) while the path is scrolled to its top.
  *
- *   npm run bench:journey [-- --baseline <git rev>] [-- --reuse]
+ *   npm run bench:journey [-- --baseline <git rev>] [-- --cpu 4] [-- --reuse]
+ *
+ * `--cpu 4` measures again with the page's CPU four times slower (a mid-range phone).
  */
 import type { Page } from 'playwright-core';
 
@@ -12,6 +14,7 @@ import { apiCall, type Stack } from '../../e2e/harness';
 import {
   benchArgs,
   type Build,
+  cpuTitle,
   interleaved,
   loadNow,
   machineLine,
@@ -48,8 +51,10 @@ async function scrollFrames(page: Page): Promise<number[]> {
   const path = page.getByTestId('journey-path');
   const box = (await path.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // The path is drawn bottom up: the wheel goes up until the last section's title shows.
-  const top = page.getByRole('button', { name: `Phần ${Math.ceil(CATEGORIES / 5)}`, exact: true });
+  // The path is drawn bottom up: the wheel goes up until the last section's title shows
+  // (named by what it shows: "Phần N", then its subtitle).
+  const last = Math.ceil(CATEGORIES / 5);
+  const top = page.getByRole('button', { name: new RegExp(`^Phần ${last}(?!\\d)`) });
   for (let step = 0; step < 2000 && !(await top.isVisible()); step++) {
     await page.mouse.wheel(0, -WHEEL_STEP);
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
@@ -63,8 +68,8 @@ const LEARNER_AT = 148;
 
 type Run = { firstPath: number; learnerCube: number; frames: number[]; load: number };
 
-async function run(stack: Stack): Promise<Run> {
-  const page = await settledHome(stack);
+async function run(stack: Stack, cpu: number): Promise<Run> {
+  const page = await settledHome(stack, cpu);
   const tab = () => page.getByRole('tab', { name: 'Vocabulary' }).click();
   const cube = '[data-testid="journey-path"] [data-testid^="cube-"]';
   // NaN when it never comes on screen (within the page's 30 s).
@@ -79,10 +84,10 @@ async function run(stack: Stack): Promise<Run> {
   return { firstPath, learnerCube: learner, frames, load: loadNow() };
 }
 
-function report(builds: Build[], results: Run[][]): void {
+function report(builds: Build[], cpu: number, results: Run[][]): void {
   const column = (text: string) => text.padEnd(16);
   console.log(
-    `\njourney of ${CATEGORIES} categories, the learner on category ${LEARNER_AT} (median of ${RUNS})`,
+    `\njourney of ${CATEGORIES} categories, the learner on category ${LEARNER_AT}, ${cpuTitle(cpu)} (median of ${RUNS})`,
   );
   console.log(`  ${''.padEnd(38)}${builds.map((b) => column(b.name)).join('')}`);
   const row = (label: string, value: (runs: Run[]) => string) =>
@@ -105,7 +110,9 @@ async function main(): Promise<void> {
           body: { categories: CATEGORIES, current: LEARNER_AT },
         });
       }
-      report(builds, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!)));
+      for (const cpu of args.cpuRates) {
+        report(builds, cpu, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!, cpu)));
+      }
     }),
   );
   console.log(`\n${machineLine()}`);

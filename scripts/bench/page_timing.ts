@@ -54,6 +54,13 @@ export const kPageTiming = `(() => {
   };
 })();`;
 
+/** Runs the page's CPU `rate` times slower (4: a mid-range phone); 1 leaves it as it is. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Starts waiting in the page for `selector` to be painted; await the result after the tap. */
 export function painted(page: Page, selector: string, options: WaitOptions = {}): Promise<number> {
   return page.evaluate(
@@ -86,9 +93,13 @@ export async function tapToPaint(
 /** How long the network must be idle to count as quiet. */
 const QUIET_MS = 500;
 
-/** Counts the bytes on the wire (compressed) until the network has been quiet a while. */
+/**
+ * Counts the bytes on the wire (compressed) until the network has been quiet a while. The
+ * browser's cache is off unless `cache` (a repeat start measures what it keeps).
+ */
 export async function trackBytes(
   page: Page,
+  { cache = false }: { cache?: boolean } = {},
 ): Promise<{ quiet(): Promise<number>; sofar(): number }> {
   const cdp = await page.context().newCDPSession(page);
   let bytes = 0;
@@ -106,7 +117,7 @@ export async function trackBytes(
   cdp.on('Network.loadingFinished', (e) => done(e.encodedDataLength));
   cdp.on('Network.loadingFailed', () => done(0));
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   return {
     sofar: () => bytes,
     async quiet() {

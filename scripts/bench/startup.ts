@@ -3,10 +3,12 @@
  * headless Chromium (a fresh browser profile each time), seven times per case, printing
  * medians: the first paint, when the app's splash and the first real page were added and
  * painted, the ratio of that paint to the one-second wait, and the bytes fetched, each
- * case with the machine's load average over its runs.
+ * case with the machine's load average over its runs. A repeat start opens the app again
+ * in the tab that has just started it, with what the browser's cache kept.
  *
  *   npm run bench:startup                         this checkout
  *   npm run bench:startup -- --baseline 7a09f06   and that revision, runs alternating
+ *   npm run bench:startup -- --cpu 4              also with the page's CPU 4x slower
  *   npm run bench:startup -- --reuse              keeps earlier builds
  */
 import { readFileSync } from 'node:fs';
@@ -20,6 +22,7 @@ import { kb, startScripts } from './bench_export';
 import {
   benchArgs,
   type Build,
+  cpuTitle,
   interleaved,
   loadNow,
   machineLine,
@@ -29,7 +32,7 @@ import {
   withBuilds,
   withStacks,
 } from './builds';
-import { kPageTiming, trackBytes } from './page_timing';
+import { kPageTiming, slowCpu, trackBytes } from './page_timing';
 
 const RUNS = runsOf(7);
 const WAIT_MS = 1000;
@@ -56,10 +59,13 @@ type Run = {
   load: number;
 };
 
-async function measure(page: Page, url: string, until: Mark): Promise<Run> {
+type Start = { cpu: number; cache?: boolean; keepOpen?: boolean };
+
+async function measure(page: Page, url: string, until: Mark, start: Start): Promise<Run> {
   await page.addInitScript(kPageTiming);
   await page.addInitScript(`window.__benchWatch(${JSON.stringify(MARKS)})`);
-  const network = await trackBytes(page);
+  await slowCpu(page, start.cpu);
+  const network = await trackBytes(page, { cache: start.cache });
   await page.goto(url);
   await page.waitForFunction(
     (name) =>
@@ -81,11 +87,11 @@ async function measure(page: Page, url: string, until: Mark): Promise<Run> {
       waitStarted: performance.getEntriesByName('startup-wait')[0]?.startTime,
     };
   });
-  await page.context().close();
+  if (!start.keepOpen) await page.context().close();
   return { ...timings, bytesAtPage, bytes, load: loadNow() };
 }
 
-type Case = { title: string; screen: Mark; start(stack: Stack): Promise<Run> };
+type Case = { title: string; screen: Mark; start(stack: Stack, cpu: number): Promise<Run> };
 
 /** A learner's session stored before the app loads; `firstLogin` as the case needs it. */
 async function storedSession(stack: Stack, firstLogin: boolean): Promise<Page> {
@@ -108,18 +114,29 @@ const kPlainCases: Case[] = [
   {
     title: 'signed out: the sign-in page',
     screen: 'signIn',
-    start: async (stack) => measure(await stack.newPage(), stack.appUrl, 'signIn'),
+    start: async (stack, cpu) => measure(await stack.newPage(), stack.appUrl, 'signIn', { cpu }),
   },
   {
     title: 'signed in: home',
     screen: 'home',
-    start: async (stack) => measure(await storedSession(stack, false), stack.appUrl, 'home'),
+    start: async (stack, cpu) =>
+      measure(await storedSession(stack, false), stack.appUrl, 'home', { cpu }),
+  },
+  {
+    title: 'signed in: home, started again (what the cache kept)',
+    screen: 'home',
+    async start(stack, cpu) {
+      // Opened again in the same tab, which keeps the session as a learner's browser does.
+      const page = await storedSession(stack, false);
+      await measure(page, stack.appUrl, 'home', { cpu, cache: true, keepOpen: true });
+      return measure(page, stack.appUrl, 'home', { cpu, cache: true });
+    },
   },
   {
     title: 'first sign-in: the learning options',
     screen: 'learningOptions',
-    start: async (stack) =>
-      measure(await storedSession(stack, true), stack.appUrl, 'learningOptions'),
+    start: async (stack, cpu) =>
+      measure(await storedSession(stack, true), stack.appUrl, 'learningOptions', { cpu }),
   },
 ];
 
@@ -127,22 +144,23 @@ const kPlainCases: Case[] = [
 const kQuizCase: Case = {
   title: 'signed in, a quiz by address (browser-test build)',
   screen: 'quiz',
-  start: async (stack) =>
+  start: async (stack, cpu) =>
     measure(
       await storedSession(stack, false),
       `${stack.appUrl}/#quiz?code=103&state=Processing&full=1`,
       'quiz',
+      { cpu },
     ),
 };
 
-function report(kase: Case, builds: Build[], results: Run[][]): void {
+function report(kase: Case, cpu: number, builds: Build[], results: Run[][]): void {
   const column = (text: string) => text.padEnd(16);
   const row = (label: string, value: (runs: Run[]) => string) =>
-    console.log(`  ${label.padEnd(22)}${results.map((runs) => column(value(runs))).join('')}`);
+    console.log(`  ${label.padEnd(25)}${results.map((runs) => column(value(runs))).join('')}`);
   const of = (pick: (run: Run) => number | undefined) => (runs: Run[]) =>
     median(runs.map((r) => pick(r) ?? NaN));
-  console.log(`\n${kase.title} (median of ${RUNS})`);
-  console.log(`  ${''.padEnd(22)}${builds.map((b) => column(b.name)).join('')}`);
+  console.log(`\n${kase.title}, ${cpuTitle(cpu)} (median of ${RUNS})`);
+  console.log(`  ${''.padEnd(25)}${builds.map((b) => column(b.name)).join('')}`);
   row('load average (1 min)', (runs) => of((r) => r.load)(runs).toFixed(1));
   row('first paint', (runs) => ms(of((r) => r.firstPaint)(runs)));
   row('app splash painted', (runs) => ms(of((r) => r.painted.splash)(runs)));
@@ -154,7 +172,12 @@ function report(kase: Case, builds: Build[], results: Run[][]): void {
   row('fetched until quiet', (runs) => kb(of((r) => r.bytes)(runs)));
 }
 
-async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise<void> {
+async function runCases(
+  builds: Build[],
+  cases: Case[],
+  cpuRates: number[],
+  sizes: boolean,
+): Promise<void> {
   await withStacks(builds, async (stacks) => {
     if (sizes) {
       for (const build of builds) {
@@ -166,9 +189,11 @@ async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise
         console.log(`main bundle, ${build.name}: ${kb(raw)} raw, ${kb(gzip)} gzip`);
       }
     }
-    for (const kase of cases) {
-      const results = await interleaved(builds.length, RUNS, (i) => kase.start(stacks[i]!));
-      report(kase, builds, results);
+    for (const cpu of cpuRates) {
+      for (const kase of cases) {
+        const results = await interleaved(builds.length, RUNS, (i) => kase.start(stacks[i]!, cpu));
+        report(kase, cpu, builds, results);
+      }
     }
   });
 }
@@ -176,8 +201,10 @@ async function runCases(builds: Build[], cases: Case[], sizes: boolean): Promise
 async function main(): Promise<void> {
   const args = benchArgs();
   console.log(machineLine());
-  await withBuilds(args, {}, (builds) => runCases(builds, kPlainCases, true));
-  await withBuilds(args, { showcase: true }, (builds) => runCases(builds, [kQuizCase], false));
+  await withBuilds(args, {}, (builds) => runCases(builds, kPlainCases, args.cpuRates, true));
+  await withBuilds(args, { showcase: true }, (builds) =>
+    runCases(builds, [kQuizCase], args.cpuRates, false),
+  );
   console.log(`\n${machineLine()}`);
 }
 

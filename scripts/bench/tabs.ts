@@ -4,7 +4,9 @@
  * tab is tapped in turn, then each again: from the tap to the tab's content painted, first
  * visit and revisit, median of the runs, with the machine's load average.
  *
- *   npm run bench:tabs [-- --baseline <git rev>] [-- --reuse]
+ *   npm run bench:tabs [-- --baseline <git rev>] [-- --cpu 4] [-- --reuse]
+ *
+ * `--cpu 4` measures again with the page's CPU four times slower (a mid-range phone).
  */
 import type { Page } from 'playwright-core';
 
@@ -12,6 +14,7 @@ import { LEARNER, signedInPage, type Stack } from '../../e2e/harness';
 import {
   benchArgs,
   type Build,
+  cpuTitle,
   interleaved,
   loadNow,
   machineLine,
@@ -21,7 +24,7 @@ import {
   withBuilds,
   withStacks,
 } from './builds';
-import { kPageTiming, painted, tapToPaint, trackBytes } from './page_timing';
+import { kPageTiming, painted, slowCpu, tapToPaint, trackBytes } from './page_timing';
 
 const RUNS = runsOf(7);
 
@@ -36,9 +39,10 @@ const TABS = [
 
 type Run = { first: Record<string, number>; again: Record<string, number>; load: number };
 
-/** Home, settled, with no banner sheet over it. */
-export async function settledHome(stack: Stack): Promise<Page> {
+/** Home, settled, with no banner sheet over it, its CPU `cpu` times slower. */
+export async function settledHome(stack: Stack, cpu: number): Promise<Page> {
   const { page } = await signedInPage(stack, LEARNER);
+  await slowCpu(page, cpu);
   await page.addInitScript(kPageTiming);
   await page.addInitScript(`(() => {
     const box = JSON.parse(localStorage.getItem('kBaseBox') || '{}');
@@ -52,8 +56,8 @@ export async function settledHome(stack: Stack): Promise<Page> {
   return page;
 }
 
-async function run(stack: Stack): Promise<Run> {
-  const page = await settledHome(stack);
+async function run(stack: Stack, cpu: number): Promise<Run> {
+  const page = await settledHome(stack, cpu);
   const tap = (name: string) => () => page.getByRole('tab', { name, exact: true }).click();
   const first: Record<string, number> = {};
   const again: Record<string, number> = {};
@@ -64,9 +68,9 @@ async function run(stack: Stack): Promise<Run> {
   return { first, again, load: loadNow() };
 }
 
-function report(builds: Build[], results: Run[][]): void {
+function report(builds: Build[], cpu: number, results: Run[][]): void {
   const column = (text: string) => text.padEnd(16);
-  console.log(`\ntap to painted content (median of ${RUNS})`);
+  console.log(`\ntap to painted content, ${cpuTitle(cpu)} (median of ${RUNS})`);
   console.log(`  ${''.padEnd(24)}${builds.map((b) => column(b.name)).join('')}`);
   const row = (label: string, value: (runs: Run[]) => string) =>
     console.log(`  ${label.padEnd(24)}${results.map((runs) => column(value(runs))).join('')}`);
@@ -83,9 +87,11 @@ async function main(): Promise<void> {
   const args = benchArgs();
   console.log(machineLine());
   await withBuilds(args, {}, (builds) =>
-    withStacks(builds, async (stacks) =>
-      report(builds, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!))),
-    ),
+    withStacks(builds, async (stacks) => {
+      for (const cpu of args.cpuRates) {
+        report(builds, cpu, await interleaved(builds.length, RUNS, (i) => run(stacks[i]!, cpu)));
+      }
+    }),
   );
   console.log(`\n${machineLine()}`);
 }

@@ -2,6 +2,11 @@ import { z } from 'zod/mini';
 
 import type { Equatable } from '../../core/state/value_equality';
 import { valueEquals } from '../../core/state/value_equality';
+import { isJsonObject, type JsonMap, type JsonObject, JsonReadError } from './json_object';
+
+// Kept apart so that reading plain JSON (the remote settings at start-up) needs no schema library.
+export { IdentityRecord, isJsonObject, JsonReadError } from './json_object';
+export type { JsonMap, JsonObject } from './json_object';
 
 /**
  * Building blocks of the record readers. The server's answers are read strictly:
@@ -9,17 +14,6 @@ import { valueEquals } from '../../core/state/value_equality';
  * JSON type, a value of the wrong type fails even in an optional field, and any
  * error fails the whole answer.
  */
-
-/** A JSON object as the parser gives it. */
-export type JsonObject = { [key: string]: unknown };
-
-/** A record's JSON form: every key written, absent values as null. */
-export type JsonMap = { [key: string]: unknown };
-
-/** The reading of an answer failed; the message names the place, never the value. */
-export class JsonReadError extends Error {
-  override readonly name = 'JsonReadError';
-}
 
 // The lean build of the schema library brings no texts: its failures read as the full one's.
 z.config(z.locales.en());
@@ -96,10 +90,6 @@ export function decodeJsonObject(text: unknown): JsonObject {
   return parsed;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** `toJson` of an optional nested record or list of records. */
 export function jsonOf(value: { toJson(): JsonMap } | undefined): JsonMap | null {
   return value === undefined ? null : value.toJson();
@@ -119,12 +109,5 @@ export abstract class ValueRecord implements Equatable {
     const mine = this.props;
     const theirs = other.props;
     return mine.length === theirs.length && mine.every((v, i) => valueEquals(v, theirs[i]));
-  }
-}
-
-/** A record that is equal only to itself. */
-export abstract class IdentityRecord implements Equatable {
-  equals(other: unknown): boolean {
-    return this === other;
   }
 }

@@ -1,14 +1,6 @@
 import { z } from 'zod/mini';
 
-import {
-  IdentityRecord,
-  jBool,
-  jInt,
-  type JsonMap,
-  jText,
-  optional,
-  readWith,
-} from './json_reader';
+import { IdentityRecord, type JsonMap, jText, optional, readWith } from './json_reader';
 
 const text = optional(jText);
 
@@ -61,84 +53,5 @@ export class BannerImageModel extends IdentityRecord {
   }
 }
 
-export type ConfigFields = {
-  isRequired?: boolean;
-  newestBuildNumber?: number;
-  androidStoreUrl?: string;
-  iosStoreUrl?: string;
-};
-
-/** The forced-update settings. */
-export class Config extends IdentityRecord {
-  static readonly schema = z.pipe(
-    z.object({
-      is_required: optional(jBool),
-      newest_build_number: optional(jInt),
-      android_store_url: text,
-      ios_store_url: text,
-    }),
-    z.transform(
-      (f) =>
-        new Config({
-          isRequired: f.is_required,
-          newestBuildNumber: f.newest_build_number,
-          androidStoreUrl: f.android_store_url,
-          iosStoreUrl: f.ios_store_url,
-        }),
-    ),
-  );
-
-  readonly isRequired: boolean | undefined;
-  readonly newestBuildNumber: number | undefined;
-  readonly androidStoreUrl: string | undefined;
-  readonly iosStoreUrl: string | undefined;
-
-  constructor(fields: ConfigFields = {}) {
-    super();
-    this.isRequired = fields.isRequired;
-    this.newestBuildNumber = fields.newestBuildNumber;
-    this.androidStoreUrl = fields.androidStoreUrl;
-    this.iosStoreUrl = fields.iosStoreUrl;
-  }
-
-  static fromJson(value: unknown): Config {
-    return readWith(Config.schema, value, 'Config');
-  }
-
-  toJson(): JsonMap {
-    return {
-      is_required: this.isRequired ?? null,
-      newest_build_number: this.newestBuildNumber ?? null,
-      android_store_url: this.androidStoreUrl ?? null,
-      ios_store_url: this.iosStoreUrl ?? null,
-    };
-  }
-
-  /** So that a record held inside a JSON form is written as its JSON form. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-}
-
-export class ForceUpdateModel extends IdentityRecord {
-  static readonly schema = z.pipe(
-    z.object({ config: optional(Config.schema) }),
-    z.transform((f) => new ForceUpdateModel(f)),
-  );
-
-  readonly config: Config | undefined;
-
-  constructor(fields: { config?: Config } = {}) {
-    super();
-    this.config = fields.config;
-  }
-
-  static fromJson(value: unknown): ForceUpdateModel {
-    return readWith(ForceUpdateModel.schema, value, 'ForceUpdateModel');
-  }
-
-  /** The one key "config", holding the `Config` record itself. */
-  toJson(): JsonMap {
-    return { config: this.config ?? null };
-  }
-}
+// The forced-update records are read at start-up, before the schema library is needed.
+export { Config, type ConfigFields, ForceUpdateModel } from './force_update_model';

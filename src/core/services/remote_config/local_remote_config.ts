@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { isJsonObject } from '../../../data/models/json_reader';
+import { isJsonObject } from '../../../data/models/json_object';
 import { parseConfigInt, type RemoteConfig, type RemoteConfigSettings } from './remote_config';
 
 /** Where the last activated settings are kept between starts. */

@@ -49,6 +49,12 @@ describe('typed reads', () => {
     ['an empty object', '{}', { config: null }],
     ['a build number written as text', '{"config":{"newest_build_number":"9"}}', null],
     ['not an object', '[1]', null],
+    ['a config that is a list', '{"config":[]}', null],
+    ['a config written as null', '{"config":null,"other":1}', { config: null }],
+    ['a required flag written as text', '{"config":{"is_required":"true"}}', null],
+    ['a build number with a fraction', '{"config":{"newest_build_number":1.5}}', null],
+    ['a build number past 2^53', '{"config":{"newest_build_number":9007199254740993}}', null],
+    ['a store address as a number', '{"config":{"android_store_url":7}}', null],
     [
       'a full record',
       '{"config":{"is_required":true,"newest_build_number":9,"ios_store_url":"https://s"}}',

@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 
-import { BannerImageModel, ForceUpdateModel } from '../../../data/models/remote_config_models';
+// The forced-update record is read at start-up: from its own module, free of the schema library.
+import { ForceUpdateModel } from '../../../data/models/force_update_model';
+import { BannerImageModel } from '../../../data/models/remote_config_models';
 import { readWith } from '../../../data/models/json_reader';
 import { stackOf, vekLogger } from '../../utils/vek_logger';
 import { createRemoteConfig } from './remote_config_impl';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeTab, HomeTabContext } from './home_tab_context';
+import { HomeTab, HomeTabProvider } from './home_tab_context';
 
 /**
  * The tab pages: a page is mounted the first time its tab is shown and then kept
@@ -25,7 +25,7 @@ export function HomeTabArea({
     HomeTab.account,
   ];
   return (
-    <HomeTabContext.Provider value={shown}>
+    <HomeTabProvider value={shown}>
       <View style={styles.area}>
         {tabs
           .filter((tab) => visited.has(tab) || tab === shown)
@@ -40,7 +40,7 @@ export function HomeTabArea({
             </View>
           ))}
       </View>
-    </HomeTabContext.Provider>
+    </HomeTabProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { StateError } from '../../../../core/state';
 import { IconPosition } from '../../../../data/models/streams_response';
@@ -12,6 +12,23 @@ import type { CubeFile } from './svg_cube_generator';
 const store = createCubeFileStore();
 // Few colours, each read once per run.
 const texts = new Map<string, string>();
+// Each parsed once too: a path draws dozens of cubes of the same few pictures.
+const pictures = new Map<string, JsxAST | null>();
+const kFill = { width: '100%', height: '100%' } as const;
+
+function pictureOf(text: string): JsxAST | null {
+  let picture = pictures.get(text);
+  if (picture === undefined) {
+    try {
+      picture = parse(text);
+    } catch {
+      // Unreadable markup draws nothing.
+      picture = null;
+    }
+    pictures.set(text, picture);
+  }
+  return picture;
+}
 const plainCube = require('../../../../../assets/images/ic_cube.png');
 
 function useCubeText(file: CubeFile | undefined): string | undefined {
@@ -77,7 +94,7 @@ export function CubePicture({
   return (
     <View style={{ width: size, height: size }}>
       {file && text ? (
-        <SvgXml xml={text} width="100%" height="100%" />
+        <SvgAst ast={pictureOf(text)} override={kFill} />
       ) : (
         <Image
           accessibilityLabel=""

@@ -11,7 +11,7 @@ import { PageFocus } from '../../../components/navigator/focus/page_focus';
 import { FakePageFocus } from '../../../components/navigator/focus/page_focus.fake';
 import { ViewFrame } from '../../../components/widgets/layout/test_frame';
 import { examTree } from '../../../state/home/exam/testing/exam_fixtures';
-import { HomeTab, HomeTabContext } from '../home_tab_context';
+import { HomeTab, HomeTabProvider } from '../home_tab_context';
 import { ExamTabStack } from './exam_tab_stack';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
@@ -32,9 +32,9 @@ async function mountTab(shownTab: HomeTab) {
   });
   const view = await render(
     <ViewFrame>
-      <HomeTabContext.Provider value={shownTab}>
+      <HomeTabProvider value={shownTab}>
         <ExamTabStack />
-      </HomeTabContext.Provider>
+      </HomeTabProvider>
     </ViewFrame>,
   );
   await settle();

@@ -10,7 +10,7 @@ import { HomeRepository } from '../../../../data/repositories/home_repository';
 import { mountNavigator } from '../../../components/navigator/navigator_test_kit';
 import { AccountCubit } from '../../../state/account/account_cubit';
 import type { QuizTextScreenArgs } from '../../../state/quiz/quiz_text_screen_args';
-import { HomeTab, HomeTabContext } from '../home_tab_context';
+import { HomeTab, HomeTabProvider } from '../home_tab_context';
 import { sectionColours } from '../journey/path_layout';
 import { HomeReadingScreen, readingSectionLook } from './home_reading_screen';
 
@@ -56,9 +56,9 @@ function ReadingTabHost() {
     setTab = set;
   }, []);
   return (
-    <HomeTabContext.Provider value={tab}>
+    <HomeTabProvider value={tab}>
       <HomeReadingScreen />
-    </HomeTabContext.Provider>
+    </HomeTabProvider>
   );
 }
 

@@ -24,7 +24,12 @@ export function TrapeziumStrip({
   const [width, setWidth] = useState(0);
   // Gradient ids are document-wide on the web: each strip needs its own.
   const id = `strip${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A tab page hidden under another reports a width of 0: the strip keeps its drawing for
+  // the return instead of dropping it and drawing it again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  };
   return (
     <View style={{ height, alignSelf: 'stretch' }} onLayout={onLayout}>
       {width > 0 ? (
