@@ -131,6 +131,89 @@ test('a password change held 75 s: the error bar within about 10 s, the fields k
   assert.equal(await page.getByTestId('loading-overlay').count(), 0);
 });
 
+for (const language of ['vi', 'en'] as const) {
+  test(`a password change the server made but whose answer was held past 10 s: the retry lands changed, not "wrong old password" (${language})`, async () => {
+    const texts = {
+      vi: {
+        name: 'Trần Thị Bình',
+        row: 'Đổi mật khẩu',
+        save: 'Lưu',
+        done: 'Đổi mật khẩu thành công!',
+      },
+      en: {
+        name: 'Trần Thị Bình',
+        row: 'Change Password',
+        save: 'Save',
+        done: 'Password changed successfully!',
+      },
+    }[language];
+    const { page } = await signedInPage(stack, SECOND, { language });
+    await withoutBanners(page);
+    await page.goto(stack.appUrl);
+    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await page.getByText(texts.name, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await tap(page, language === 'vi' ? 'Sửa thông tin' : 'Edit profile');
+    await onPage(page, 'edit_profile_screen');
+    await tap(page, texts.row);
+    await onPage(page, 'change_password');
+    const newPassword = `moi ${language} 789`;
+    await page.getByTestId('change-password-old-input').fill(SECOND.password);
+    await page.getByTestId('change-password-new-input').fill(newPassword);
+    // The server changes the password, then holds its answer past the page's 10 s.
+    stack.api.faults.set('POST', '/v1/user/change-pass', {
+      afterHandler: true,
+      delayMs: 15_000,
+      times: 1,
+    });
+    await tap(page, texts.save);
+    await barSays(page, 'Something went wrong, please try later.', 20_000);
+    await page.getByTestId('snack-bar-ERROR').waitFor({ state: 'detached', timeout: 15_000 });
+    await onPage(page, 'change_password');
+
+    // The retry hears that the old password is wrong: it is, since the change went through.
+    const mark = stack.api.journal.all().length;
+    await tap(page, texts.save);
+    await barSays(page, texts.done);
+    await page.getByTestId('page-change_password').waitFor({ state: 'detached' });
+    await onPage(page, 'edit_profile_screen');
+    assert.equal(
+      await page
+        .getByText(language === 'vi' ? 'Mật khẩu cũ không đúng' : 'Wrong current password')
+        .count(),
+      0,
+    );
+    assert.deepEqual(
+      stack.api.journal
+        .all()
+        .slice(mark)
+        .filter((e) => e.method === 'POST')
+        .map((e) => e.rawPath),
+      ['/v1/user/change-pass', '/v1/account/auth'],
+    );
+    // The new password is the learner's now; the old one no longer signs in.
+    await signInToken(stack, { ...SECOND, password: newPassword });
+    await assert.rejects(signInToken(stack, SECOND));
+  });
+}
+
+test('a change the server never made (a 503): the retry with a wrong old password is told so', async () => {
+  const page = await openEditor(SECOND, 'Trần Thị Bình');
+  await tap(page, 'Đổi mật khẩu');
+  await onPage(page, 'change_password');
+  const oldField = page.getByTestId('change-password-old-input');
+  await oldField.fill('khong-phai');
+  await page.getByTestId('change-password-new-input').fill('mat-khau-moi');
+  stack.api.faults.set('POST', '/v1/user/change-pass', { status: 503, times: 1 });
+  await tap(page, 'Lưu');
+  await page.getByTestId('snack-bar-ERROR').waitFor();
+  await page.getByTestId('snack-bar-ERROR').waitFor({ state: 'detached', timeout: 15_000 });
+  // The same fields again: the check by sign-in is refused, so the refusal stands.
+  await tap(page, 'Lưu');
+  await barSays(page, 'Mật khẩu cũ không đúng');
+  await onPage(page, 'change_password');
+  assert.equal(await oldField.inputValue(), 'khong-phai');
+});
+
 test('a guideline page whose script sets top.location, opens dialogs and windows: the app stays where it was', async () => {
   const { page } = await openQuiz({ code: 'R501' }, LEARNER);
   const away = `${stack.api.url}/guide/away.html`;

@@ -5,6 +5,7 @@ import { setTimeout as gapOf } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 
 import { apiCall, LEARNER, signedInPage, startStack, type Stack } from './harness';
+import { quizDriver } from './quiz_driver';
 
 let stack: Stack;
 
@@ -15,6 +16,8 @@ before(async () => {
 after(() => stack.close());
 
 beforeEach(() => apiCall(stack, '/__dev/account', { body: { restore: true } }));
+
+const { questionsOf, play, finish } = quizDriver(() => stack);
 
 const PHONE = { width: 390, height: 844 };
 const SMALL = { width: 320, height: 568 };
@@ -48,8 +51,8 @@ async function tapRun(page: Page, target: Locator, gaps: readonly number[]): Pro
 /** Waits until `target` takes taps: its page has settled after the run of taps. */
 const takesTaps = (target: Locator) => target.click({ trial: true, timeout: 15_000 });
 
-/** Home signed in, without the banner sheet, on the tab named `tab`. */
-async function openHome(viewport: { width: number; height: number }, tab: string) {
+/** The app signed in at `url`, without the banner sheet. */
+async function openApp(viewport: { width: number; height: number }, url: string) {
   const opened = await signedInPage(stack, LEARNER, { viewport });
   await opened.page.addInitScript(() => {
     if (window !== window.top || sessionStorage.getItem('__taps')) return;
@@ -57,7 +60,13 @@ async function openHome(viewport: { width: number; height: number }, tab: string
     const box = JSON.parse(localStorage.getItem('kBaseBox') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('kBaseBox', JSON.stringify({ ...box, openHomeCount: 99 }));
   });
-  await opened.page.goto(stack.appUrl);
+  await opened.page.goto(url);
+  return opened;
+}
+
+/** Home signed in, without the banner sheet, on the tab named `tab`. */
+async function openHome(viewport: { width: number; height: number }, tab: string) {
+  const opened = await openApp(viewport, stack.appUrl);
   await opened.page.getByRole('tab', { name: tab }).click({ timeout: 30_000 });
   return opened;
 }
@@ -184,4 +193,69 @@ test('a double tap on the deletion dialog deletes once and leaves the sign-in pa
     ['/v1/user/disable'],
   );
   assert.deepEqual(errors, []);
+});
+
+const completions = [
+  { name: 'an exam', code: '1203', flags: 'practice=1&full=1', leave: 'Quay lại' },
+  { name: 'a vocabulary quiz', code: '103', flags: 'practice=0&full=1', leave: 'Tiếp tục' },
+  { name: 'a reading quiz', code: 'R501', flags: 'practice=0&full=1', leave: 'Tiếp tục' },
+] as const;
+
+/** A run played to its completion screen over home, all answers right. */
+async function completed(viewport: typeof PHONE, run: (typeof completions)[number]) {
+  const opened = await openApp(
+    viewport,
+    `${stack.appUrl}/#quiz?code=${run.code}&state=Processing&hack=0&test=0&timer=0&${run.flags}`,
+  );
+  const { page, token } = opened;
+  await page.getByTestId('page-quiz_text_screen').waitFor({ timeout: 30_000 });
+  await play(page, await questionsOf(run.code, token), { feedback: true, right: () => true });
+  await finish(page, `taps-${run.code}-complete`);
+  return opened;
+}
+
+/** The tab, then its sign-out row as soon as it shows: a quick tap elsewhere is the learner's. */
+async function signOutQuickly(page: Page): Promise<number> {
+  const tab = page.getByRole('tab', { name: 'Tài khoản' });
+  const row = button(page, 'Đăng xuất');
+  await tab.click();
+  const tapped = Date.now();
+  await row.click();
+  const gap = Date.now() - tapped;
+  await page.getByTestId('page-login_home_screen').waitFor({ timeout: 10_000 });
+  return gap;
+}
+
+for (const viewport of [PHONE, SMALL]) {
+  test(`after an exam's completion, a quick tap on the account tab's sign-out row signs out (${viewport.width} wide)`, async () => {
+    const { page, errors } = await completed(viewport, completions[0]);
+    await button(page, 'Quay lại').click();
+    await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
+    await takesTaps(page.getByRole('tab', { name: 'Tài khoản' }));
+    const mark = stack.api.journal.all().length;
+    const gap = await signOutQuickly(page);
+    assert.equal(
+      count(mark, 'POST', '/v1/user/logout'),
+      1,
+      `the row was tapped ${gap} ms after the tab`,
+    );
+    assert.deepEqual(errors, []);
+  });
+}
+
+test("a double tap on a completion screen leaves it and touches nothing it uncovers; the next quick taps are the learner's", async () => {
+  for (const run of completions) {
+    const { page, errors } = await completed(PHONE, run);
+    const mark = stack.api.journal.all().length;
+    await tapRun(page, button(page, run.leave), [150]);
+    const quiz = page.getByTestId('page-quiz_text_screen');
+    await quiz.waitFor({ state: 'detached' });
+    await takesTaps(page.getByRole('tab', { name: 'Tài khoản' }));
+    assert.equal(await page.getByRole('dialog').count(), 0, run.name);
+    assert.equal(count(mark, 'GET', '/streak/v1/question'), 0, run.name);
+    assert.equal(count(mark, 'POST', '/v1/user/logout'), 0, run.name);
+    await signOutQuickly(page);
+    await page.close();
+    assert.deepEqual(errors, [], run.name);
+  }
 });

@@ -133,9 +133,11 @@ export function PageScope({
       return;
     }
     set(false);
+    // Only the run that made it the top page holds it back, not a new one elsewhere.
+    const uncoveredAt = tapOwnership.now();
     let stopWaiting = () => undefined as void;
     const timer = setTimeout(() => {
-      stopWaiting = tapOwnership.afterRun(onSettled);
+      stopWaiting = tapOwnership.afterRun(onSettled, uncoveredAt);
     }, transitionMs());
     return () => {
       clearTimeout(timer);

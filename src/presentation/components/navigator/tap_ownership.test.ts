@@ -1,4 +1,4 @@
-import { kHoldLimitMs, kMultiTapMs, TapOwnership } from './tap_ownership';
+import { kHoldLimitMs, kMultiTapMs, kMultiTapSlopPx, TapOwnership } from './tap_ownership';
 
 /** A clock whose time moves only when told, with its timers. */
 function manualClock() {
@@ -100,4 +100,53 @@ describe('tap ownership', () => {
     clock.advance(kMultiTapMs);
     expect(run).not.toHaveBeenCalled();
   });
+
+  it('does not let a lift lost with its page hold back the next press', () => {
+    const clock = manualClock();
+    const taps = new TapOwnership(clock);
+    // The press on the leaving page: its lift never reaches the app.
+    taps.pointerDown({ x: 100, y: 700, alone: true });
+    clock.advance(kMultiTapMs + 100);
+    taps.pointerDown({ x: 100, y: 700, alone: true });
+    taps.pointerUp();
+    const run = jest.fn();
+    taps.afterRun(run);
+    clock.advance(kMultiTapMs);
+    expect(taps.runLive).toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('still waits for a second finger held down', () => {
+    const clock = manualClock();
+    const taps = new TapOwnership(clock);
+    taps.pointerDown({ x: 100, y: 100, alone: true });
+    taps.pointerDown({ x: 200, y: 300, alone: false });
+    taps.pointerUp();
+    clock.advance(kHoldLimitMs - 1);
+    expect(taps.runLive).toBe(true);
+  });
+
+  it.each([
+    ['at the same place is the rest of the run', 0, true],
+    ['a finger width away is the rest of the run', kMultiTapSlopPx, true],
+    ['farther away starts its own run', kMultiTapSlopPx + 1, false],
+  ])(
+    'a quick second tap %s: a view the first tap showed takes only a run of its own',
+    (_name, distance, sameRun) => {
+      const clock = manualClock();
+      const taps = new TapOwnership(clock);
+      const pageShown = jest.fn();
+      taps.pointerDown({ x: 100, y: 800, alone: true });
+      taps.pointerUp();
+      // The first tap opened a page (its rows shown now) or uncovered one.
+      const shownAt = clock.now() + 1;
+      clock.advance(1);
+      taps.afterRun(pageShown, shownAt);
+      clock.advance(150);
+      taps.pointerDown({ x: 100, y: 800 - distance, alone: true });
+      taps.pointerUp();
+      expect(taps.runBeganBefore(shownAt)).toBe(sameRun);
+      expect(pageShown).toHaveBeenCalledTimes(sameRun ? 0 : 1);
+    },
+  );
 });

@@ -8,6 +8,23 @@ export const kMultiTapMs = 450;
 /** A touch held longer than this no longer holds views back (its lift may never come). */
 export const kHoldLimitMs = 3000;
 
+/**
+ * A tap farther than this from the one before is aimed at something else: it starts a
+ * run of its own. A double tap's second touch lands within a finger's width of the first.
+ */
+export const kMultiTapSlopPx = 48;
+
+/** Where a press went down, and whether it is the only one down now. */
+export type Press = {
+  x: number;
+  y: number;
+  /**
+   * No other press is down: the platform says so (the primary touch, the mouse), so any
+   * earlier press is over even if its lift was never seen (its page went away under it).
+   */
+  alone: boolean;
+};
+
 type Clock = {
   now(): number;
   setTimeout(run: () => void, ms: number): unknown;
@@ -31,17 +48,24 @@ export class TapOwnership {
   private lastDownAt = Number.NEGATIVE_INFINITY;
   private lastUpAt = Number.NEGATIVE_INFINITY;
   private runStartedAt = Number.NEGATIVE_INFINITY;
-  private waiters = new Set<() => void>();
+  private lastPress: Press | undefined;
+  /** Each waiter with the time its run must have begun before to hold it. */
+  private waiters = new Map<() => void, number>();
   private timer: unknown;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
-  /** A finger (or the mouse button) went down. */
-  pointerDown(): void {
+  /** A finger (or the mouse button) went down, at `press` where the platform tells. */
+  pointerDown(press?: Press): void {
     const now = this.clock.now();
     // A touch whose lift never came counts no more.
-    if (now - this.lastDownAt >= kHoldLimitMs) this.down = 0;
-    if (!this.runLive) this.runStartedAt = now;
+    if (now - this.lastDownAt >= kHoldLimitMs || press?.alone) this.down = 0;
+    const elsewhere =
+      press !== undefined &&
+      this.lastPress !== undefined &&
+      Math.hypot(press.x - this.lastPress.x, press.y - this.lastPress.y) > kMultiTapSlopPx;
+    if (!this.runLive || elsewhere) this.runStartedAt = now;
+    this.lastPress = press;
     this.down++;
     this.lastDownAt = now;
     this.schedule();
@@ -78,16 +102,17 @@ export class TapOwnership {
   }
 
   /**
-   * Calls `run` once the run of taps going on now is over (at once when none is);
-   * the returned function cancels the wait.
+   * Calls `run` once the run of taps going on now is over (at once when none is), or
+   * once a new run begins elsewhere, at or after `begunBefore` when given: only the run
+   * that was going on then holds it. The returned function cancels the wait.
    */
-  afterRun(run: () => void): () => void {
-    if (!this.runLive) {
+  afterRun(run: () => void, begunBefore = Number.POSITIVE_INFINITY): () => void {
+    if (!this.runBeganBefore(begunBefore)) {
       run();
       return () => undefined;
     }
     const waiter = () => run();
-    this.waiters.add(waiter);
+    this.waiters.set(waiter, begunBefore);
     this.schedule();
     return () => {
       this.waiters.delete(waiter);
@@ -96,22 +121,23 @@ export class TapOwnership {
 
   private schedule(): void {
     this.cancelTimer();
+    this.release();
     if (this.waiters.size === 0) return;
     const left = this.runEndsAt() - this.clock.now();
-    if (left <= 0) {
-      this.release();
-      return;
-    }
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = undefined;
-      this.release();
-    }, left);
+    this.timer = this.clock.setTimeout(
+      () => {
+        this.timer = undefined;
+        this.schedule();
+      },
+      Math.max(0, left),
+    );
   }
 
+  /** Lets go of every waiter whose run is over. */
   private release(): void {
-    const waiters = [...this.waiters];
-    this.waiters.clear();
-    waiters.forEach((waiter) => waiter());
+    const due = [...this.waiters].filter(([, before]) => !this.runBeganBefore(before));
+    due.forEach(([waiter]) => this.waiters.delete(waiter));
+    due.forEach(([waiter]) => waiter());
   }
 
   private cancelTimer(): void {

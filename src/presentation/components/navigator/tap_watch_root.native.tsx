@@ -14,7 +14,12 @@ export function TapWatchRoot({
   return (
     <View
       style={style}
-      onTouchStart={() => tapOwnership.pointerDown()}
+      // A touch whose page went away under it never ends here: the touches the system
+      // counts as down say whether any earlier one still is.
+      onTouchStart={(event) => {
+        const { pageX, pageY, touches } = event.nativeEvent;
+        tapOwnership.pointerDown({ x: pageX, y: pageY, alone: touches.length <= 1 });
+      }}
       onTouchEnd={() => tapOwnership.pointerUp()}
       onTouchCancel={() => tapOwnership.pointerUp()}
     >

@@ -16,7 +16,9 @@ export function TapWatchRoot({
 }): React.ReactElement {
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    const down = () => tapOwnership.pointerDown();
+    // The primary pointer is the only one down: no earlier press can still be held.
+    const down = (event: PointerEvent) =>
+      tapOwnership.pointerDown({ x: event.clientX, y: event.clientY, alone: event.isPrimary });
     const up = () => tapOwnership.pointerUp();
     const options = { capture: true, passive: true };
     window.addEventListener('pointerdown', down, options);

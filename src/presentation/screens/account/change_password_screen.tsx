@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app } from '../../../core/di/service_locator';
 import { kBaseGradient } from '../../../core/utils/const';
-import { withTimeLimit } from '../../../core/utils/time_bound';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { OwnAttempt } from '../../../core/utils/own_attempt';
 import { ChangePassRequest } from '../../../data/models/account_requests';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { tr } from '../../../i18n/strings';
@@ -27,6 +28,7 @@ import {
 import { VekTextField } from '../../components/widgets/vek_text_field';
 import { useKeyboardHeight } from '../../misc/utils/use_keyboard_height';
 import { kAccountActionTimeLimitMs } from '../../state/account/account_cubit';
+import { changePassword } from './password_change';
 
 const lockPrefix = <MaterialIcon name="lock" size={26} color="rgba(255, 255, 255, 0.7)" />;
 
@@ -36,9 +38,11 @@ export function ChangePasswordScreen(): React.ReactElement {
   const keyboard = useKeyboardHeight();
   const route = useCurrentVekRoute();
   // Kept with the page: a language change rebuilds it, and what was typed must stay.
-  const { oldPass, newPass } = usePageKept('change-password-fields', () => ({
+  // The last change whose answer was lost stays known too: its retry may find it done.
+  const { oldPass, newPass, ownChange } = usePageKept('change-password-fields', () => ({
     oldPass: new TextEditingController(),
     newPass: new TextEditingController(),
+    ownChange: new OwnAttempt(),
   }));
   const oldText = useControllerText(oldPass);
   const newText = useControllerText(newPass);
@@ -72,11 +76,14 @@ export function ChangePasswordScreen(): React.ReactElement {
     running.current = attempt;
     LoadingDialog.showLoadingPage();
     // Sent exactly as typed: spaces count. Bounded like sign-out: no endless overlay.
-    const result = await withTimeLimit(
-      app
-        .get(AuthRepository)
-        .changePassword(new ChangePassRequest({ oldPass: oldPass.text, newPass: newPass.text })),
-      kAccountActionTimeLimitMs,
+    const result = await changePassword(
+      new ChangePassRequest({ oldPass: oldPass.text, newPass: newPass.text }),
+      ownChange,
+      {
+        repository: app.get(AuthRepository),
+        username: app.get(AuthPreferences).username,
+        limitMs: kAccountActionTimeLimitMs,
+      },
     );
     const stayed = running.current === attempt;
     if (stayed) {

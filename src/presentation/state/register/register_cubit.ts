@@ -2,6 +2,7 @@ import { app } from '../../../core/di/service_locator';
 import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { Cubit } from '../../../core/state';
 import { left, right, type Either } from '../../../core/utils/either';
+import { OwnAttempt } from '../../../core/utils/own_attempt';
 import { withTimeLimit } from '../../../core/utils/time_bound';
 import type { AppLocale } from '../../../i18n/strings';
 import { RegisterRequest, ValidatePhoneRequest } from '../../../data/models/account_requests';
@@ -16,11 +17,6 @@ export const kRegisterTimeLimitMs = 5000;
 const kRegisterFallbackMessage = 'Có lỗi xảy ra, vui lòng thử lại sau.';
 /** The code of the server's refusal of a user name that is taken. */
 const kNameTakenCode = 400;
-
-/** The server answered and said no (a taken name among others). */
-function isRefusal(failure: VekException): boolean {
-  return failure.code >= 400 && failure.code < 500;
-}
 
 export type RegisterUpdate = {
   username?: string;
@@ -46,11 +42,8 @@ export type RegisterDeps = {
 export class RegisterCubit extends Cubit<RegisterState> {
   private form = new RegisterRequest();
   private language: AppLocale | undefined;
-  /**
-   * The user name of this learner's last registration that may have created the account:
-   * one that went through, or whose answer was lost or came too late.
-   */
-  private ownAttempt: string | undefined;
+  /** This learner's last registration (by user name) that may have created the account. */
+  private readonly ownAttempt = new OwnAttempt();
   private readonly deps: RegisterDeps;
   private readonly stopListening: () => void;
 
@@ -101,13 +94,12 @@ export class RegisterCubit extends Cubit<RegisterState> {
    * may have created the account: a taken name then may be their own account.
    */
   get mayOwnAccount(): boolean {
-    const username = this.state.request.username ?? '';
-    return username !== '' && username === this.ownAttempt;
+    return this.ownAttempt.isOwn(this.state.request.username ?? '');
   }
 
   /** Empties the form; the status of the last registration stays. */
   reset(): void {
-    this.ownAttempt = undefined;
+    this.ownAttempt.forget();
     this.publish(new RegisterRequest());
   }
 
@@ -134,16 +126,14 @@ export class RegisterCubit extends Cubit<RegisterState> {
       this.deps.authRepository.register(this.form),
       kRegisterTimeLimitMs,
     );
+    const takenAfterOwnAttempt = this.ownAttempt.refusedAfterOwn(username, result);
+    // No answer (or one that says nothing) may hide an account the server did create.
+    this.ownAttempt.ended(username, result);
     // Without the new account in the answer nothing says it exists: signing in would fail.
     if (result.isRight && result.value.data) {
-      this.ownAttempt = username;
       this.emitIfOpen(this.state.copyWith({ status: RegisterStatus.loaded }));
       return;
     }
-    const refused = result.isLeft && isRefusal(result.value);
-    const takenAfterOwnAttempt = refused && username !== '' && username === this.ownAttempt;
-    // No answer (or one that says nothing) may hide an account the server did create.
-    if (!refused) this.ownAttempt = username;
     this.emitIfOpen(
       this.state.copyWith({
         status: RegisterStatus.error,
