@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IcEssay } from '../../quiz_icons';
 import {
@@ -12,8 +12,8 @@ import {
 import { showGuidelineMessage } from './guideline_message';
 import { GuidelineWebView } from './guideline_web_view';
 import { PHONE_COLUMN_WIDTH } from '../../../../components/widgets/phone_column';
+import { AppModal } from '../../../../components/widgets/app_modal';
 import { tr } from '../../../../../i18n/strings';
-import { modalNameProps } from '../../../../components/a11y/a11y_props';
 
 /** The page is loaded this long after the sheet opens. */
 const LOAD_DELAY_MS = 300;
@@ -87,12 +87,12 @@ function GuidelineSheet({
     return () => clearTimeout(timer);
   }, [url]);
   return (
-    <Modal
+    <AppModal
+      label={tr().a11y.guideline}
       visible
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      {...modalNameProps(tr().a11y.guideline)}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -107,7 +107,7 @@ function GuidelineSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
