@@ -206,7 +206,7 @@ test('a university search that leaves one item loads the rest of the list, and n
   // The last of them stands on the third page of the list.
   await list.getByText('Đại học Đồng Tháp - Khoa Điều dưỡng').waitFor({ timeout: 15_000 });
   await list.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
-  assert.equal(await list.getByRole('checkbox').count(), 7);
+  assert.equal(await list.getByRole('radio').count(), 7);
   assert.equal(await list.getByText('Đại học Y Hà Nội').count(), 0);
   await stack.screenshot(page, 'university-search-complete');
 });
