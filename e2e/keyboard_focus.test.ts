@@ -447,7 +447,7 @@ test('the language page: Escape leaves it as its back control does; DONE rebuild
   console.log(log.join('\n'));
 });
 
-test('Escape leaves the word search, and closes the guideline sheet also from inside its page', async () => {
+test("Escape leaves the word search; from inside the guideline page Tab leads to the sheet's close control", async () => {
   const { page } = await openSignedIn(LEARNER);
   await enterOn(page.getByRole('button', { name: 'Tra từ vựng...', exact: true }));
   await onPage(page, 'spelling_search_screen');
@@ -481,8 +481,22 @@ test('Escape leaves the word search, and closes the guideline sheet also from in
   await enterOn(icon);
   const link = p.frameLocator('iframe[title="guideline"]').getByRole('link', { name: 'Đọc thêm' });
   await link.waitFor({ timeout: 10_000 });
+  // The frame is sandboxed with an opaque origin, so its keys cannot be heard from here:
+  // Tab from its last control leads to the sheet's close control.
+  // The sheet stands at the foot of the screen, the close area above it.
+  await p.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="guideline-sheet"]')?.getBoundingClientRect();
+    const close = document.querySelector('[aria-label="Đóng hướng dẫn"]')?.getBoundingClientRect();
+    return (
+      !!box && !!close && Math.abs(box.bottom - innerHeight) < 1 && close.bottom <= box.top + 1
+    );
+  });
   await link.focus();
-  await p.keyboard.press('Escape');
+  await p.keyboard.press('Tab');
+  await p.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Đóng hướng dẫn',
+  );
+  await p.keyboard.press('Enter');
   await p.getByTestId('guideline-sheet').waitFor({ state: 'detached' });
   await p.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Hướng dẫn');
 

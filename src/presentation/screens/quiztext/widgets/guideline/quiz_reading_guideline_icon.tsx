@@ -94,18 +94,20 @@ function GuidelineSheet({
       animationType="slide"
       onRequestClose={onClose}
     >
+      {/* The close control comes after the page: the keys of a sandboxed page cannot be
+          heard here, and Tab from its last control leads straight to it. */}
       <View style={styles.backdrop}>
+        <View style={[styles.sheet, { height: height * 0.75 }]} testID="guideline-sheet">
+          <View style={styles.panel}>
+            <GuidelineWebView url={loaded} onChannel={onChannel} />
+          </View>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr().a11y.closeGuideline}
           style={styles.outside}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { height: height * 0.75 }]} testID="guideline-sheet">
-          <View style={styles.panel}>
-            <GuidelineWebView url={loaded} onChannel={onChannel} />
-          </View>
-        </View>
       </View>
     </AppModal>
   );
@@ -113,7 +115,8 @@ function GuidelineSheet({
 
 const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  // Drawn from the bottom up: the sheet at the foot, the close area above it.
+  backdrop: { flex: 1, flexDirection: 'column-reverse', backgroundColor: 'rgba(0,0,0,0.4)' },
   outside: { flex: 1 },
   // A Modal covers the whole browser window: the sheet stays as wide as the app's column.
   sheet: {
