@@ -447,7 +447,7 @@ test('the language page: Escape leaves it as its back control does; DONE rebuild
   console.log(log.join('\n'));
 });
 
-test("Escape leaves the word search; Tab leads out of the guideline page to the sheet's close control", async () => {
+test("Escape leaves the word search; from inside the guideline page Tab leads to the sheet's close control", async () => {
   const { page } = await openSignedIn(LEARNER);
   await enterOn(page.getByRole('button', { name: 'Tra từ vựng...', exact: true }));
   await onPage(page, 'spelling_search_screen');
@@ -460,12 +460,50 @@ test("Escape leaves the word search; Tab leads out of the guideline page to the 
   );
   await page.close();
 
-  // The guideline page is in a sandboxed frame whose keys never reach the app: Tab leads
-  // out of it to the sheet's close control, where Enter (and Escape) close the sheet.
+  // The guideline page of a reading question, served from the app's own origin.
+  const guide = `${stack.appUrl}/guide-for-the-keyboard.html`;
   const opened = await quiz.openQuiz({ code: 'R501' }, LEARNER);
   const p = opened.page;
+  await p.route('**/guide-for-the-keyboard.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><h1>Hướng dẫn</h1><p><a href="#more">Đọc thêm</a></p>',
+    }),
+  );
+  await p.route('**/streak/v1/question?**', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text()).replace(/"noteUrl":"[^"]*"/g, `"noteUrl":"${guide}"`);
+    await route.fulfill({ response, body: text });
+  });
+  await p.reload();
   await onPage(p, 'quiz_text_screen');
   const icon = p.getByRole('button', { name: 'Hướng dẫn' });
+  await enterOn(icon);
+  const link = p.frameLocator('iframe[title="guideline"]').getByRole('link', { name: 'Đọc thêm' });
+  await link.waitFor({ timeout: 10_000 });
+  // The frame is sandboxed with an opaque origin, so its keys cannot be heard from here:
+  // Tab from its last control leads to the sheet's close control.
+  // The sheet stands at the foot of the screen, the close area above it.
+  await p.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="guideline-sheet"]')?.getBoundingClientRect();
+    const close = document.querySelector('[aria-label="Đóng hướng dẫn"]')?.getBoundingClientRect();
+    return (
+      !!box && !!close && Math.abs(box.bottom - innerHeight) < 1 && close.bottom <= box.top + 1
+    );
+  });
+  await link.focus();
+  await p.keyboard.press('Tab');
+  await p.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Đóng hướng dẫn',
+  );
+  await p.keyboard.press('Enter');
+  await p.getByTestId('guideline-sheet').waitFor({ state: 'detached' });
+  await p.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Hướng dẫn');
+
+  // A page of another origin keeps its keys: Tab leads out of it to the sheet's close control.
+  await p.unroute('**/streak/v1/question?**');
+  await p.reload();
+  await onPage(p, 'quiz_text_screen');
   await enterOn(icon);
   const frame = p.frameLocator('iframe[title="guideline"]');
   await frame.getByRole('heading').waitFor({ timeout: 10_000 });

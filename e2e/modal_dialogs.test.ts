@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { describeFindings, takeAxeFindings } from './axe';
 import { LEARNER, signedInPage, startStack, type Stack } from './harness';
+import { quizDriver } from './quiz_driver';
 
 let stack: Stack;
 
@@ -12,6 +14,8 @@ before(async () => {
 });
 
 after(() => stack.close());
+
+const { openQuiz } = quizDriver(() => stack);
 
 /** Where the focus is: the label of the focused element and whether a dialog holds it. */
 function focusOf(page: Page) {
@@ -177,5 +181,84 @@ test('an exam group opened by keyboard has the focus again once its detail close
     });
     assert.equal(at.testID, cardID, `after ${how} the focus is on ${at.what}`);
   }
+  assert.deepEqual(errors, []);
+});
+
+/**
+ * Stops the sheet named `name` in the middle of its slide (whichever way), so the layer
+ * can be read as it stands then: waits for the slide to be under way, then pauses it.
+ */
+async function holdSlide(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((label) => {
+    const layer = document.querySelector(`[aria-modal][aria-label="${label}"]`);
+    const slides = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect?.getComputedTiming().iterations !== Infinity &&
+          a.effect instanceof KeyframeEffect &&
+          !!a.effect.target?.contains(layer),
+      );
+    if (!layer || slides.length === 0) return false;
+    slides.forEach((a) => a.pause());
+    return true;
+  }, name);
+}
+
+const resumeSlides = (page: Page) =>
+  page.evaluate(() =>
+    document.getAnimations().forEach((a) => {
+      if (a.playState === 'paused') a.play();
+    }),
+  );
+
+/** Every layer marked modal, with its role and name; and what axe says of them now. */
+function modalLayers(page: Page) {
+  return page.evaluate(async () => {
+    const layers = Array.from(document.querySelectorAll('[aria-modal]')).map(
+      (el) => `${el.getAttribute('role')} ${el.getAttribute('aria-label')}`,
+    );
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string }[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: {
+        type: 'rule',
+        values: ['aria-allowed-attr', 'aria-prohibited-attr', 'aria-dialog-name'],
+      },
+      resultTypes: ['violations'],
+    });
+    return { layers, violations: result.violations.map((v) => v.id) };
+  });
+}
+
+test('a sheet is a named dialog while it slides in and out, Escape closes it as it slides in, Continue works as it leaves', async () => {
+  const { page, errors } = await openQuiz({ code: 'R501' }, LEARNER);
+  const sheet = 'Dịch đoạn sau';
+  await page.getByRole('button', { name: 'Viết bài dịch', exact: true }).click();
+  await holdSlide(page, sheet);
+  assert.deepEqual(await modalLayers(page), { layers: [`dialog ${sheet}`], violations: [] });
+  // Escape pressed as it slides in closes it.
+  await page.keyboard.press('Escape');
+  await resumeSlides(page);
+  await page.locator('[aria-modal]').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Viết bài dịch', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Bài dịch' });
+  await field.waitFor();
+  await field.fill('không biết');
+  await field.press('Enter');
+  await holdSlide(page, sheet);
+  assert.deepEqual(await modalLayers(page), { layers: [`dialog ${sheet}`], violations: [] });
+  // Continue, pressed while the sheet is still on its way out.
+  await page.getByRole('button', { name: 'Tiếp tục' }).last().dispatchEvent('click');
+  assert.deepEqual(await modalLayers(page), { layers: [`dialog ${sheet}`], violations: [] });
+  await resumeSlides(page);
+  await page.locator('[aria-modal]').waitFor({ state: 'detached' });
+  await page.getByTestId('reading-score').getByText('0 / 3 điểm').waitFor();
+  assert.equal(describeFindings(await takeAxeFindings()), '');
   assert.deepEqual(errors, []);
 });

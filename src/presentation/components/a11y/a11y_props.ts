@@ -100,11 +100,3 @@ export const decorativeProps = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
-
-/**
- * The name of the dialog a React Native `Modal` draws: on the web the modal hands the
- * props it does not know to that dialog, which has no name otherwise.
- */
-export function modalNameProps(name: string): object {
-  return { 'aria-label': name };
-}

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -14,8 +13,8 @@ import {
 } from 'react-native';
 
 import { PHONE_COLUMN_WIDTH } from '../../components/widgets/phone_column';
+import { AppModal } from '../../components/widgets/app_modal';
 import { tr } from '../../../i18n/strings';
-import { modalNameProps } from '../../components/a11y/a11y_props';
 import { type ContentLanguage, langProps } from '../../components/a11y/content_language';
 
 const MAX_SHARE = 0.86;
@@ -70,12 +69,12 @@ export function TypedAnswerSheet({
   }, [visible]);
   const oneLine = `        ${prompt.replace(/\r?\n/g, '')}        `;
   return (
-    <Modal
+    <AppModal
+      label={tr().translateThis}
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={() => onClose()}
-      {...modalNameProps(tr().translateThis)}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -125,7 +124,7 @@ export function TypedAnswerSheet({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

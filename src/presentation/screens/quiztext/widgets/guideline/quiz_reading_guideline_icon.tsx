@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IcEssay } from '../../quiz_icons';
 import {
@@ -12,8 +12,8 @@ import {
 import { showGuidelineMessage } from './guideline_message';
 import { GuidelineWebView } from './guideline_web_view';
 import { PHONE_COLUMN_WIDTH } from '../../../../components/widgets/phone_column';
+import { AppModal } from '../../../../components/widgets/app_modal';
 import { tr } from '../../../../../i18n/strings';
-import { modalNameProps } from '../../../../components/a11y/a11y_props';
 
 /** The page is loaded this long after the sheet opens. */
 const LOAD_DELAY_MS = 300;
@@ -87,33 +87,36 @@ function GuidelineSheet({
     return () => clearTimeout(timer);
   }, [url]);
   return (
-    <Modal
+    <AppModal
+      label={tr().a11y.guideline}
       visible
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      {...modalNameProps(tr().a11y.guideline)}
     >
+      {/* The close control comes after the page: the keys of a sandboxed page cannot be
+          heard here, and Tab from its last control leads straight to it. */}
       <View style={styles.backdrop}>
+        <View style={[styles.sheet, { height: height * 0.75 }]} testID="guideline-sheet">
+          <View style={styles.panel}>
+            <GuidelineWebView url={loaded} onChannel={onChannel} />
+          </View>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr().a11y.closeGuideline}
           style={styles.outside}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { height: height * 0.75 }]} testID="guideline-sheet">
-          <View style={styles.panel}>
-            <GuidelineWebView url={loaded} onChannel={onChannel} />
-          </View>
-        </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  // Drawn from the bottom up: the sheet at the foot, the close area above it.
+  backdrop: { flex: 1, flexDirection: 'column-reverse', backgroundColor: 'rgba(0,0,0,0.4)' },
   outside: { flex: 1 },
   // A Modal covers the whole browser window: the sheet stays as wide as the app's column.
   sheet: {

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { app } from '../../../../../core/di/service_locator';
@@ -9,6 +9,7 @@ import { vekLogger } from '../../../../../core/utils/vek_logger';
 import { VideoFrame } from './video_frame';
 import type { VideoFrameHandle } from './video_frame_props';
 import { clockText, type VideoEvent, VIDEO_READY_TIMEOUT_MS } from './video_site';
+import { AppModal } from '../../../../components/widgets/app_modal';
 import { tr } from '../../../../../i18n/strings';
 
 const log = vekLogger('QuizQuestion');
@@ -151,7 +152,8 @@ function FullScreenVideo({
     onLeave(state.playback.position || start);
   };
   return (
-    <Modal
+    <AppModal
+      label={tr().a11y.fullScreen}
       visible
       animationType="fade"
       supportedOrientations={['landscape', 'landscape-left', 'landscape-right', 'portrait']}
@@ -186,7 +188,7 @@ function FullScreenVideo({
           onFullScreen={leave}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
