@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { app } from '../../../../../core/di/service_locator';
@@ -133,7 +133,8 @@ describe('SpellingPracticePage', () => {
     // Leaving takes the score back: a reader on the next page does not find it.
     expect(announcer.shown).toBe('Điểm phát âm: 20');
     await kit.pressBack();
-    expect(announcer.shown).toBe('');
+    // Taken back once the page has left for good, after its transition out.
+    await waitFor(() => expect(announcer.shown).toBe(''));
   });
 
   it('says nothing of a score that arrives after the page has closed', async () => {
