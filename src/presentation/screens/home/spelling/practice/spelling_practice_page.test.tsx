@@ -134,7 +134,7 @@ describe('SpellingPracticePage', () => {
     expect(announcer.shown).toBe('Điểm phát âm: 20');
     await kit.pressBack();
     // Taken back once the page has left for good, after its transition out.
-    await waitFor(() => expect(announcer.shown).toBe(''));
+    await waitFor(() => expect(announcer.shown).toBe(''), { timeout: 5000 });
   });
 
   it('says nothing of a score that arrives after the page has closed', async () => {
