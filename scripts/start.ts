@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { defaultDataDir, startDevServer } from '../devserver/src/server';
+import { portSetting } from './build';
 import { warmUp } from './dev_warmup';
 import { kOfflineExpoEnv } from './expo_env';
 
@@ -16,8 +17,15 @@ const ROOT = path.resolve(__dirname, '..');
 const STOP_GRACE_MS = 5000;
 
 async function main(): Promise<void> {
-  const apiPort = Number(process.env.API_PORT ?? '4010');
-  const appPort = Number(process.env.PORT ?? '8081');
+  let apiPort: number;
+  let appPort: number;
+  try {
+    apiPort = portSetting('API_PORT', process.env.API_PORT, 4010);
+    appPort = portSetting('PORT', process.env.PORT, 8081);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
   // Sessions outlive a restart, so the browser stays signed in.
   const api = await startDevServer({ port: apiPort, dataDir: defaultDataDir() });
   // Its own process group, so the bundler and every worker it forks stop together.

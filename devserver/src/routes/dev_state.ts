@@ -353,6 +353,14 @@ function refreshCounts(root: SeedNode): void {
 function openSection(root: SeedNode, index: number): void {
   const section = root.streakChild?.[index];
   if (!section) return;
+  // A section with nothing to play is done as soon as it is reached: the path goes on past it.
+  if ((section.streakChild ?? []).length === 0) {
+    if (section.state !== 'Clear') {
+      section.state = 'Clear';
+      openSection(root, index + 1);
+    }
+    return;
+  }
   if (section.state === 'Block' || section.state === 'Disable') section.state = 'Processing';
   const first = categoriesOf(section).find((c) => c.state !== 'Clear');
   if (first && LOCKED.includes(first.state)) first.state = 'Processing';

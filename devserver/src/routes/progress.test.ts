@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { StreakModel } from '../../../src/data/models/streams_response';
+import { StreamsResponse, type StreakModel } from '../../../src/data/models/streams_response';
 import { QuizResponse } from '../../../src/data/models/quiz_response';
 import { startDevServer, type DevServer } from '../server';
 import { find, requestsTo } from './test_requests';
@@ -23,8 +23,8 @@ async function questionsOf(token: string, code: string, mode = 'normal') {
 
 const close = (token: string, code: string, body: unknown) =>
   call(`/streak/v1/${code}/close`, { method: 'POST', token, body });
-const allRight = (n: number) => ({
-  metadata: { correctQuiz: String(n), totalQuiz: String(n), time: '42' },
+const allRight = (n: number, right = n) => ({
+  metadata: { correctQuiz: String(right), totalQuiz: String(n), time: '42' },
 });
 
 const leaves = (root: StreakModel) => root.streakChild.flatMap((section) => section.streakChild);
@@ -71,6 +71,21 @@ describe('a long generated journey', () => {
     expect(stateOf(await journey(other), '10137')).toBe('processing');
   });
 
+  it('goes on past a section without categories once the one before it is done', async () => {
+    const body = { categories: 300, current: 140, stageTests: true, emptySections: true };
+    await call('/__dev/journey', { method: 'POST', body });
+    const token = await signIn('minh.le@example.com', 'password456');
+    const pass = { metadata: { percent: '100', resultCode: 'PASS' } };
+    expect((await close(token, '10139', allRight(7))).status).toBe(200);
+    expect((await close(token, 'HACK-LONG-28', pass)).status).toBe(200);
+    const answer = await call('/streak/v1/stream?streakCode=7', { token });
+    const root = StreamsResponse.fromJson(answer.json).data!;
+    expect(
+      ['LONG-28', 'LONG-28-EMPTY', 'LONG-29', '10140'].map((c) => stateOf(root.streak, c)),
+    ).toEqual(['clear', 'clear', 'processing', 'processing']);
+    expect(root.currentUserCursor?.map((c) => c.currentUserCursor)).toEqual(['10140']);
+  });
+
   it("serves an admin's edit of its questions, and no set for a code no longer on the path", async () => {
     const token = await signIn('anna@example.com', 'password123');
     await call('/__dev/journey', { method: 'POST', body: { categories: 300 } });
@@ -91,6 +106,22 @@ describe('a long generated journey', () => {
     // The seeded path's sets are still served once the long journey is gone.
     await call('/__dev/journey', { method: 'POST', body: { categories: null } });
     expect(await questionsOf(token, '103')).not.toHaveLength(0);
+  });
+});
+
+describe('closes no real server would take', () => {
+  it.each([
+    ['a category close of a stage test', 'HACK-4A', allRight(5)],
+    ['a category close of an exam', '1203', allRight(6)],
+    ['more right answers than questions', '104', allRight(5, 9)],
+  ])('refuses %s and leaves the path as it was', async (_case, code, body) => {
+    const token = await signIn('0900000001', 'quantri123');
+    const before = JSON.stringify(await journey(token));
+    const res = await close(token, code, body);
+    expect([res.status, res.json.meta.code]).toEqual([400, 400]);
+    expect(JSON.stringify(await journey(token))).toBe(before);
+    const group = await tree('/streak/v1/exam/12', token);
+    expect(find(group, '1203')!.state).toBe('open');
   });
 });
 

@@ -134,9 +134,15 @@ export async function registerQuizRoutes(api: FastifyInstance, state: DevState):
     }
 
     const normal = CloseCategoryRequest.fromJson(body);
+    if (place.tree === 'exams' || place.node.steakType !== 'Category') {
+      throw new HttpFailure(400, 'Bad request: not a category close');
+    }
     const { correctQuiz, totalQuiz, time } = normal.metadata;
     if (![correctQuiz, totalQuiz, time].every((t) => /^\d+$/.test(t))) {
       throw new HttpFailure(400, 'Bad request: counts are decimal texts');
+    }
+    if (Number(correctQuiz) > Number(totalQuiz)) {
+      throw new HttpFailure(400, 'Bad request: more right answers than questions');
     }
     clearCategory(root, place.node);
     return answer(
