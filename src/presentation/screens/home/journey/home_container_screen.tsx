@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -67,7 +67,8 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
     [layout],
   );
 
-  useEffect(() => {
+  // Asked for in the commit, before the first frame and the layout work after it.
+  useLayoutEffect(() => {
     void home.getHomeStreams();
   }, [home]);
   const reload = useCallback(() => void home.getHomeStreams(), [home]);
