@@ -1,5 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +18,8 @@ import {
 } from 'react-native';
 
 import { toRgba, type Color } from '../../../../core/utils/color';
+import { ShimmerFill } from './shimmer_fill';
+import { placeShapes, type PlacedShape } from './shimmer_place';
 
 /** One sweep of the shimmer from the left edge to the right edge. */
 export const kShimmerPeriodMs = 1500;
@@ -20,7 +29,8 @@ type ShimmerContextValue = {
   /** 0 to 1 within a sweep, repeating. */
   progress: Animated.Value;
   width: number;
-  origin: React.RefObject<React.ComponentRef<typeof View> | null>;
+  /** Adds a shape to be placed once the shimmer is laid out; returns its removal. */
+  register(shape: PlacedShape): () => void;
 };
 
 const ShimmerContext = createContext<ShimmerContextValue | null>(null);
@@ -54,8 +64,21 @@ export function Shimmer({ colors, children, style }: ShimmerProps) {
     return () => sweep.stop();
   }, [progress]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const value = { colors: colors.map(toRgba), progress, width, origin };
+  // The shimmer places its shapes when it is laid out (and a shape added later at once),
+  // rather than each shape measuring itself and the shimmer on its own layout.
+  const shapes = useRef(new Set<PlacedShape>());
+  const laidOut = useRef(false);
+  const register = useCallback((shape: PlacedShape) => {
+    shapes.current.add(shape);
+    if (laidOut.current && origin.current) placeShapes(origin.current, [shape]);
+    return () => void shapes.current.delete(shape);
+  }, []);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    laidOut.current = true;
+    if (origin.current) placeShapes(origin.current, shapes.current);
+  };
+  const value = { colors: colors.map(toRgba), progress, width, register };
   return (
     <ShimmerContext.Provider value={value}>
       <View ref={origin} onLayout={onLayout} style={style} collapsable={false}>
@@ -86,17 +109,8 @@ export function ShimmerShape({
   const shimmer = useContext(ShimmerContext);
   const self = useRef<React.ComponentRef<typeof View>>(null);
   const [left, setLeft] = useState(0);
-
-  const onLayout = () => {
-    const origin = shimmer?.origin.current;
-    const view = self.current;
-    if (!origin || !view) return;
-    origin.measureInWindow((originX: number) => {
-      view.measureInWindow((x: number) => {
-        if (Number.isFinite(x - originX)) setLeft(x - originX);
-      });
-    });
-  };
+  const register = shimmer?.register;
+  useLayoutEffect(() => register?.({ view: self, place: setLeft }), [register]);
 
   if (!shimmer) {
     return <View testID={testID} style={[style, { backgroundColor: toRgba(fallbackColor) }]} />;
@@ -110,17 +124,11 @@ export function ShimmerShape({
     <View
       ref={self}
       testID={testID}
-      onLayout={onLayout}
       collapsable={false}
       style={[style, styles.clip, { backgroundColor: shimmer.colors[0] }]}
     >
       <Animated.View style={[styles.sweep, { width, transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={shimmer.colors as [string, string, ...string[]]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerFill colors={shimmer.colors} />
       </Animated.View>
     </View>
   );

@@ -63,7 +63,8 @@ function ExamListBody(): React.ReactElement {
   const cubit = useHolder(HomeExamCubit);
   const state = useHolderState(HomeExamCubit);
   const { status, error } = state;
-  useEffect(() => {
+  // Asked for in the commit, before the skeleton's first frame and the layout work after it.
+  useLayoutEffect(() => {
     void cubit.getHomeExam();
   }, [cubit]);
   const reload = useCallback(() => void cubit.getHomeExam(), [cubit]);

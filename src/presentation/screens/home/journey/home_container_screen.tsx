@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -24,7 +25,7 @@ import { kHomeBarHeight } from '../home_navigation_bar';
 import { HomeTab, useIsHomeTabShown, useReloadWhenShown } from '../home_tab_context';
 import { PathLoadState, pathLoadFailed } from '../path_load_state';
 import { HomeContainerScreenOverlay } from '../tooltip/home_container_screen_overlay_manager';
-import { pathLayout } from './path_extent';
+import { pathLayout, sectionsOnFirstScreen } from './path_extent';
 import { glidePath } from './path_glide';
 import { backgroundUrl, sectionColours } from './path_layout';
 import { SectionWidget } from './section_widget';
@@ -62,12 +63,16 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
   // is reached before the sections there are drawn.
   const barRoom = kHomeBarHeight + insets.bottom;
   const layout = useMemo(() => pathLayout(sections, barRoom), [sections, barRoom]);
+  // The first frame draws only the sections that reach into the screen.
+  const screenHeight = useWindowDimensions().height;
+  const firstScreen = sectionsOnFirstScreen(layout, sections.length, screenHeight);
   const getItemLayout = useCallback(
     (_data: ArrayLike<StreakModel> | null | undefined, index: number) => layout(index),
     [layout],
   );
 
-  useEffect(() => {
+  // Asked for in the commit, before the first frame and the layout work after it.
+  useLayoutEffect(() => {
     void home.getHomeStreams();
   }, [home]);
   const reload = useCallback(() => void home.getHomeStreams(), [home]);
@@ -141,7 +146,7 @@ function PathContent({ onDoubleTapCategory }: { onDoubleTapCategory: DoubleTapCa
         getItemLayout={getItemLayout}
         ListHeaderComponent={<View style={{ height: barRoom }} />}
         ListFooterComponent={<View style={{ height: kPathTopRoom + insets.top }} />}
-        initialNumToRender={4}
+        initialNumToRender={firstScreen}
         windowSize={7}
         alwaysBounceVertical
         onScroll={onScroll}

@@ -1,7 +1,7 @@
 import { StreakState, type StreakModel } from '../../../../data/models/streams_response';
 import { offsetScroll } from '../../../state/home/scroll_offset';
 import { answer, journey, node, section } from '../../../state/home/testing/journey_fixture';
-import { pathLayout } from './path_extent';
+import { pathLayout, sectionsOnFirstScreen } from './path_extent';
 
 const { open: O } = StreakState;
 
@@ -58,5 +58,23 @@ describe('the path laid out from its sections', () => {
     const { offset: start, length } = pathLayout(path, 0)(s);
     expect(target).toBeGreaterThanOrEqual(start);
     expect(target).toBeLessThan(start + length);
+  });
+});
+
+describe('the sections of the first screen', () => {
+  const layout = pathLayout(sections, 70);
+  it.each([
+    // The bar's room alone fills a view no higher than it: still one section.
+    [50, 1],
+    [70, 1],
+    [71, 1],
+    [425, 1],
+    [426, 2],
+    [844, 2],
+    [1461, 3],
+    [1636, 4],
+    [100_000, 5],
+  ])('a view %i high draws %i', (height, count) => {
+    expect(sectionsOnFirstScreen(layout, sections.length, height)).toBe(count);
   });
 });

@@ -18,3 +18,17 @@ export function pathLayout(
     return { length: (offsets[index + 1] ?? offset) - offset, offset, index };
   };
 }
+
+/**
+ * How many sections, from the path's bottom, reach into a view `height` high: what the first
+ * frame needs to draw (the path opens at its bottom; further sections follow in later batches).
+ */
+export function sectionsOnFirstScreen(
+  layout: (index: number) => ItemLayout,
+  count: number,
+  height: number,
+): number {
+  let n = 0;
+  while (n < count && layout(n).offset < height) n++;
+  return Math.max(1, n);
+}
