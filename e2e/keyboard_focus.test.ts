@@ -417,35 +417,42 @@ test('focus log: the last Continue and the completion screens of a vocabulary an
   console.log(log.join('\n'));
 });
 
-test('a quiz started from its dialog gives the focus back to the cube that opened the dialog, drawn anew', async () => {
-  const log: FocusLog = [];
-  const { page, token } = await openSignedIn(LEARNER);
-  await enterOn(page.getByRole('tab', { name: 'Reading' }));
-  // A category no other flow here plays: its count is known.
-  const cube = page.getByTestId('category-503');
-  await cube.filter({ hasText: '0 / 3' }).waitFor({ timeout: 30_000 });
-  await enterOn(cube);
-  await page.getByRole('dialog', { name: 'Phòng cấp cứu' }).waitFor();
-  await enterOn(page.getByRole('button', { name: 'BẮT ĐẦU' }));
-  await onPage(page, 'quiz_text_screen');
-  await playToCompletion(page, await quiz.questionsOf('R503', token), log, 'R503');
-  await step(
-    page,
-    log,
-    'R503 completion: Next',
-    () => enterOn(page.getByRole('button', { name: 'Tiếp tục', exact: true })),
-    async () => {
-      await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
-      // The path reloads after a finished quiz: the cube is drawn anew, done.
-      await cube.filter({ hasText: 'XONG' }).waitFor();
-    },
-  );
-  console.log(log.join('\n'));
-  assert.ok(
-    await cube.evaluate((el) => el === document.activeElement),
-    `the cube has the focus, not ${log.at(-1)}`,
-  );
-});
+// Enter on the start button, or a tap on it (the page below then settles only once the
+// tap's run is over, after the quiz has come).
+for (const [press, code, name] of [
+  ['Enter', '503', 'Phòng cấp cứu'],
+  ['a tap', '501', 'Khám bệnh'],
+] as const) {
+  test(`a quiz started by ${press} on its dialog's start gives the focus back to the cube that opened the dialog, drawn anew`, async () => {
+    const log: FocusLog = [];
+    const { page, token } = await openSignedIn(LEARNER);
+    await enterOn(page.getByRole('tab', { name: 'Reading' }));
+    const cube = page.getByTestId(`category-${code}`);
+    await enterOn(cube);
+    await page.getByRole('dialog', { name }).waitFor();
+    const start = page.getByRole('button', { name: 'BẮT ĐẦU' });
+    await (press === 'Enter' ? enterOn(start) : start.click());
+    await onPage(page, 'quiz_text_screen');
+    await playToCompletion(page, await quiz.questionsOf(`R${code}`, token), log, `R${code}`);
+    await step(
+      page,
+      log,
+      `R${code} completion: Next`,
+      () => enterOn(page.getByRole('button', { name: 'Tiếp tục', exact: true })),
+      async () => {
+        await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
+        // The path reloads after a finished quiz, and the cube is drawn anew, done.
+        await cube.filter({ hasText: 'XONG' }).waitFor();
+        await page.waitForFunction(
+          (id) => document.activeElement?.getAttribute('data-testid') === id,
+          `category-${code}`,
+          { timeout: 10_000 },
+        );
+      },
+    );
+    console.log(log.join('\n'));
+  });
+}
 
 test('focus log: an exam run from its detail, its completion back to the detail', async () => {
   const log: FocusLog = [];
