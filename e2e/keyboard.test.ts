@@ -243,5 +243,11 @@ test('by keyboard alone: sign in, a journey quiz through its start dialog, every
   await page.keyboard.press('Enter');
   await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
   await page.getByTestId('page-home').waitFor();
+  // The focus is back on the cube whose dialog started the quiz, not on the home page.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Giác quan',
+    undefined,
+    { timeout: 15_000 },
+  );
   assert.deepEqual(errors, []);
 });

@@ -165,6 +165,113 @@ test('Vietnamese, keyboard alone: the registration line opens registration, and 
   assert.equal(await page.getByTestId('page-login_pass_screen').count(), 2);
 });
 
+/**
+ * The focused element as role and name; `unnamed` lists the Tab stops shown that are
+ * neither a control nor given a role.
+ */
+const kStops = `(() => {
+  const describe = (el) => {
+    if (!el || el === document.body) return { role: 'BODY', name: '' };
+    const name = el.getAttribute('aria-label') || (el.innerText || '').trim();
+    return { role: el.getAttribute('role') || '', name: name.replace(/\\s+/g, ' ').slice(0, 120) };
+  };
+  const focused = describe(document.activeElement);
+  const unnamed = Array.from(document.querySelectorAll('[tabindex="0"]'))
+    .filter((el) => !el.closest('[inert]') && !el.getAttribute('role'))
+    .filter((el) => !['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName))
+    .map((el) => describe(el).name.slice(0, 60));
+  return { focused, unnamed };
+})()`;
+
+type Stop = { role: string; name: string };
+const stopsOf = (page: Page) =>
+  page.evaluate(kStops) as Promise<{ focused: Stop; unnamed: string[] }>;
+
+/**
+ * The page `route` has taken its opening focus (a heading, else the page itself, named):
+ * the first Tab lands on `first`, a control of its own with its short name.
+ */
+async function firstTabStop(page: Page, route: string, opening: Stop, first: Stop) {
+  await page.waitForFunction(
+    (route) => {
+      const el = document.activeElement;
+      const shown = document.querySelector(`[data-testid="page-${route}"]`);
+      // The page's own box (which holds the test id's view), or a control inside it.
+      return !!el && !!shown && el !== document.body && (el.contains(shown) || shown.contains(el));
+    },
+    route,
+    { timeout: 30_000 },
+  );
+  const before = await stopsOf(page);
+  assert.deepEqual(before.focused, opening, `${route}: opening focus`);
+  assert.deepEqual(before.unnamed, [], `${route}: Tab stops without a role`);
+  await page.keyboard.press('Tab');
+  assert.deepEqual((await stopsOf(page)).focused, first, `${route}: first Tab stop`);
+}
+
+test("each page's first Tab stop is its first control, not a box read as the whole page", async () => {
+  for (const [locale, region, pill] of [
+    ['vi-VN', 'Đăng nhập', 'Tiếng Việt, +84'],
+    ['en-US', 'Sign in', 'English'],
+  ] as const) {
+    const page = await stack.newPage({ locale });
+    await page.goto(stack.appUrl);
+    await onPage(page, 'login_home_screen');
+    await firstTabStop(
+      page,
+      'login_home_screen',
+      { role: 'region', name: region },
+      { role: 'button', name: pill },
+    );
+  }
+
+  // The learning options of a first sign-in, then home and an exam's detail, by keys.
+  const opened = await signedInPage(stack, LEARNER);
+  const { page } = opened;
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('__firstStops')) return;
+    sessionStorage.setItem('__firstStops', '1');
+    const box = JSON.parse(localStorage.getItem('kBaseBox') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(
+      'kBaseBox',
+      JSON.stringify({ ...box, firstLogin: true, openHomeCount: 99 }),
+    );
+  });
+  await page.goto(stack.appUrl);
+  await onPage(page, 'learning_options');
+  await firstTabStop(
+    page,
+    'learning_options',
+    { role: 'heading', name: 'Bạn muốn học gì ?' },
+    { role: 'radio', name: 'Đọc hiểu' },
+  );
+  await page.keyboard.press('Space');
+  await enterOn(page.getByRole('button', { name: 'Tiếp tục' }));
+  await onPage(page, 'home');
+  await page.getByTestId('category-503').waitFor();
+  await firstTabStop(
+    page,
+    'home',
+    { role: 'region', name: 'Trang chủ' },
+    { role: 'button', name: 'Phòng cấp cứu 0 / 3' },
+  );
+  await enterOn(page.getByRole('tab', { name: 'Exam' }));
+  await enterOn(
+    page
+      .getByRole('button', { name: 'Nhi khoa' })
+      .and(page.locator('[data-testid^="exam-group-"]'))
+      .filter({ visible: true }),
+  );
+  await onPage(page, 'exam_detail_screen');
+  await page.getByRole('button', { name: 'Đề số 1' }).waitFor();
+  await firstTabStop(
+    page,
+    'exam_detail_screen',
+    { role: 'region', name: 'Đề thi' },
+    { role: 'button', name: 'Đề số 1 100.0%' },
+  );
+});
+
 test('banner links: a web banner is a real link, a banner into the app answers Enter', async () => {
   await apiCall(stack, '/__dev/remote_config', {
     body: {
@@ -309,6 +416,43 @@ test('focus log: the last Continue and the completion screens of a vocabulary an
   }
   console.log(log.join('\n'));
 });
+
+// Enter on the start button, or a tap on it (the page below then settles only once the
+// tap's run is over, after the quiz has come).
+for (const [press, code, name] of [
+  ['Enter', '503', 'Phòng cấp cứu'],
+  ['a tap', '501', 'Khám bệnh'],
+] as const) {
+  test(`a quiz started by ${press} on its dialog's start gives the focus back to the cube that opened the dialog, drawn anew`, async () => {
+    const log: FocusLog = [];
+    const { page, token } = await openSignedIn(LEARNER);
+    await enterOn(page.getByRole('tab', { name: 'Reading' }));
+    const cube = page.getByTestId(`category-${code}`);
+    await enterOn(cube);
+    await page.getByRole('dialog', { name }).waitFor();
+    const start = page.getByRole('button', { name: 'BẮT ĐẦU' });
+    await (press === 'Enter' ? enterOn(start) : start.click());
+    await onPage(page, 'quiz_text_screen');
+    await playToCompletion(page, await quiz.questionsOf(`R${code}`, token), log, `R${code}`);
+    await step(
+      page,
+      log,
+      `R${code} completion: Next`,
+      () => enterOn(page.getByRole('button', { name: 'Tiếp tục', exact: true })),
+      async () => {
+        await page.getByTestId('page-quiz_text_screen').waitFor({ state: 'detached' });
+        // The path reloads after a finished quiz, and the cube is drawn anew, done.
+        await cube.filter({ hasText: 'XONG' }).waitFor();
+        await page.waitForFunction(
+          (id) => document.activeElement?.getAttribute('data-testid') === id,
+          `category-${code}`,
+          { timeout: 10_000 },
+        );
+      },
+    );
+    console.log(log.join('\n'));
+  });
+}
 
 test('focus log: an exam run from its detail, its completion back to the detail', async () => {
   const log: FocusLog = [];

@@ -355,3 +355,27 @@ for (const way of ['Next', 'the skip of a word without entry'] as const) {
     assert.deepEqual(console, []);
   });
 }
+
+test("an upload whose session renewal gets a server error says the app's own failure, not 'Unauthorized'", async () => {
+  for (const language of ['vi', 'en'] as const) {
+    stack.api.faults.clear();
+    stack.api.journal.reset();
+    const { page, errors } = await openTab(LEARNER, language, true);
+    await page.getByRole('button', { name: /^Dụng cụ y tế/ }).click();
+    await practiceWord(page, 'stethoscope');
+    devStateOf(stack.api).expireTokens(LEARNER.username);
+    stack.api.faults.set('POST', '/v1/account/auth-social', { status: 503, times: 1 });
+    await page.getByRole('button', { name: /^(Ghi âm|Record)$/ }).click();
+    await page.getByRole('button', { name: /^(Dừng ghi âm|Stop recording)$/ }).click();
+    await journalHas('POST', '/v1/account/auth-social');
+    // The learner is still signed in: nothing says otherwise.
+    await page.getByText('Something went wrong, please try later.').waitFor();
+    assert.equal(await page.getByText('Unauthorized').count(), 0);
+    assert.equal(await page.getByTestId('page-login_home_screen').count(), 0);
+    // The server is back: the next recording renews the session and is scored.
+    const uploads = requests('POST', '/streak/v1/pronoun/check').length;
+    await recordAndScore(page, 'stethoscope', uploads);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});

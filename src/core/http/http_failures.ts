@@ -23,3 +23,12 @@ export class TimeoutException extends Error {
 export class SocketException extends Error {
   override readonly name = 'SocketException';
 }
+
+/**
+ * A request refused for its session while the session could not be renewed (no answer, a
+ * server error). The session is kept: the server's own refusal ("Unauthorized") would tell
+ * the learner something false. `cause` is the refused request's error.
+ */
+export class SessionRenewalUnavailable extends Error {
+  override readonly name = 'SessionRenewalUnavailable';
+}

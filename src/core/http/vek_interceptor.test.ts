@@ -142,10 +142,13 @@ describe('session recovery on 401', () => {
       const old = h.prefs.userToken;
       h.state.expireTokens(username);
       h.server.faults.set('POST', '/v1/account/auth-social', { ...fault, times: 1 });
-      const failures = await Promise.all(
-        Array.from({ length: 5 }, () => h.service.getUserProfile().catch((e: unknown) => e)),
+      const results = await Promise.all(
+        Array.from({ length: 5 }, () => app.get(AuthRepository).getUserProfile()),
       );
-      expect(failures.map((f) => (f as AxiosError).response?.status)).toEqual(Array(5).fill(401));
+      // Still signed in: the app's own failure, not the server's "Unauthorized".
+      expect(results.map((r) => r.isLeft && [r.value.code, r.value.message])).toEqual(
+        Array(5).fill([-1, 'Something went wrong, please try later.']),
+      );
       expect(renewals()).toHaveLength(1);
       expect(h.signInShown.count).toBe(0);
       expect([h.prefs.userToken, h.prefs.username]).toEqual([old, username]);

@@ -11,6 +11,7 @@ import { vekLogger } from '../utils/vek_logger';
 import { AuthPreferences } from '../preferences/auth_preferences';
 import { app } from '../di/service_locator';
 import { describeFailure } from './failure_summary';
+import { SessionRenewalUnavailable } from './http_failures';
 
 /**
  * How a renewal ended: `refused` when the server answered it with a 4xx (the session is
@@ -33,8 +34,9 @@ export type SessionRecovery = {
  * a request sent with an older token is repeated at once; otherwise the session is
  * renewed first (at most one renewal at a time). When the server refuses the renewal,
  * the learner is signed out once; when the renewal cannot be made (no answer, a server
- * error), the session is kept and the request fails with its own error, so its page can
- * offer to try again, and a later 401 renews again. Either way the requests that waited
+ * error), the session is kept and the request fails with `SessionRenewalUnavailable`
+ * (not its own refusal, which would say the learner is signed out), so its page can offer
+ * to try again, and a later 401 renews again. Either way the requests that waited
  * for that renewal with the same credentials then fail at once. Errors are taken up one
  * at a time, in arrival order.
  */
@@ -110,7 +112,9 @@ export class VekInterceptor {
     // shares that outcome, so a storm of 401s costs one renewal. Later requests renew again.
     const missed = this.unavailable;
     const order = config.vekSendOrder ?? -1;
-    if (missed && missed.authorization === sentWith && order < missed.sentBefore) throw error;
+    if (missed && missed.authorization === sentWith && order < missed.sentBefore) {
+      throw new SessionRenewalUnavailable('session renewal unavailable', { cause: error });
+    }
 
     const renewal = await this.renew();
     if (renewal.kind === 'renewed') {
@@ -120,7 +124,7 @@ export class VekInterceptor {
     if (renewal.kind === 'unavailable') {
       this.unavailable = { authorization: sentWith, sentBefore: this.sent };
       this.log.warning('session renewal could not be made; the session is kept');
-      throw error;
+      throw new SessionRenewalUnavailable('session renewal unavailable', { cause: error });
     }
     this.refusedAuthorization = sentWith;
     this.log.severe('retry again error, clear auth and logout');

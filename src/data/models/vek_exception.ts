@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import type { Equatable } from '../../core/state/value_equality';
 import {
   PlainHttpResponse,
+  SessionRenewalUnavailable,
   SocketException,
   TimeoutException,
 } from '../../core/http/http_failures';
@@ -19,9 +20,14 @@ export class VekException implements Equatable {
     readonly subCode: number = 0,
   ) {}
 
+  /** The app's own failure, for a request that may succeed later. */
+  static tryLater(): VekException {
+    return new VekException(-1, 'Unknown', 'Something went wrong, please try later.', 0);
+  }
+
   /** What a caller that bounds a request in time takes when the time runs out. */
   static timeout(): VekException {
-    return new VekException(-1, 'Unknown', 'Something went wrong, please try later.', 0);
+    return VekException.tryLater();
   }
 
   /**
@@ -67,6 +73,8 @@ function fromFailure(failure: unknown, now: () => number): VekException {
   if (failure instanceof PlainHttpResponse) {
     return new VekException(failure.statusCode, '', plainResponseMessage(failure, now), 0);
   }
+  // Still signed in: the app's own failure, not the server's refusal of the old token.
+  if (failure instanceof SessionRenewalUnavailable) return VekException.tryLater();
   if (failure instanceof TimeoutException) {
     return new VekException(-1, '', 'request timed out\nplease try again later', 0);
   }

@@ -107,7 +107,10 @@ export class VekNavigator {
   /** Pushes a route object (dialogs, the media overlay). */
   push<T>(route: VekRoute<T>): Promise<T | undefined> {
     this.ensureMounted();
-    route.opener = pageFocus().current();
+    // A page opened from a closing dialog (its start button, say) has no opener of its own
+    // left when it closes: it gives the focus back to what opened the dialog, which the
+    // page below has not taken back yet.
+    route.opener = this.currentRoute?.pendingReturnFocus ?? pageFocus().current();
     this.add(route);
     this.navigatorKey.dispatch(StackActions.push(kPageScreen, { id: route.id }));
     return route.popped;

@@ -119,10 +119,11 @@ export function PageScope({
     }
     const firstTime = !live.current.opened;
     live.current.opened = true;
-    // Uncovered: the focus goes back to what had it, once the page takes input.
-    const target = firstTime ? undefined : takeReturnFocus?.();
+    // Uncovered: the focus goes back to what had it, once the page takes input. It is taken
+    // only then: a page pushed before that gives it back in turn.
     const onSettled = () => {
       set(true);
+      const target = firstTime ? undefined : takeReturnFocus?.();
       const restored = target !== undefined && focus.restore(target, node.current);
       if (!restored && focusTitle && !focus.hasFocusWithin(node.current)) {
         focus.focusPage(node.current, name, { orFirstControl: focusFirstControl });

@@ -56,6 +56,11 @@ export abstract class VekRoute<T = unknown> {
     this.returnFocus = target;
   }
 
+  /** The focus handed back and not yet taken: the page has not settled since. */
+  get pendingReturnFocus(): unknown {
+    return this.returnFocus;
+  }
+
   /** Takes the focus handed back (once). */
   takeReturnFocus(): unknown {
     const target = this.returnFocus;

@@ -95,7 +95,13 @@ export function LoginHomeScreen(): React.ReactElement {
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
-        <Pressable style={styles.grow} onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap beside the fields puts the keyboard away. Not a Pressable: that would be a
+            Tab stop with no role, read as the whole page. */}
+        <View
+          style={styles.grow}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={Keyboard.dismiss}
+        >
           <View style={styles.band5} />
           <FlexBand flex={4} style={styles.content}>
             <View style={styles.entryRow}>
@@ -150,7 +156,7 @@ export function LoginHomeScreen(): React.ReactElement {
             <AlreadyHaveAccountItem />
           </FlexBand>
           <View style={styles.band3} />
-        </Pressable>
+        </View>
       </ScrollView>
     </LoginRegisterBackground>
   );

@@ -153,6 +153,29 @@ describe('dialogs for the keyboard and readers', () => {
     expect(focus.moves).toEqual(['dialog:Leave?', 'restore']);
   });
 
+  it("a page opened by a dialog's button gives the focus back to the dialog's opener", async () => {
+    const { kit, focus } = await mountWithFocus();
+    focus.focused = 'the cube';
+    const { popped } = await kit.push(() =>
+      showVekDialog<boolean>({ label: 'Start?', builder: () => <Text>start?</Text> }),
+    );
+    // A tap on the start button closes the dialog, and the quiz opens as it goes: the page
+    // below takes its focus back only once that run of taps is over.
+    focus.focused = 'the start button';
+    tapOwnership.pointerDown();
+    tapOwnership.pointerUp();
+    let quiz: Promise<unknown> | undefined;
+    await kit.run(async () => {
+      void kit.navigator.maybePop(true);
+      if ((await popped) === true) quiz = kit.navigator.pushNamed('account');
+    });
+    expect(quiz).toBeDefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, kMultiTapMs + 200)));
+    expect(focus.moves.at(-1)).toBe('page:Tài khoản');
+    await kit.settle(() => kit.navigator.maybePop());
+    expect(focus.focused).toBe('the cube');
+  });
+
   it('gives the focus back step by step through a page and its dialog', async () => {
     const { kit, focus } = await mountWithFocus();
     focus.focused = 'the edit row';
