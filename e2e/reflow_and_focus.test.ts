@@ -315,6 +315,8 @@ test('Tab goes through the path as it is read, each section from its title up th
   const { page } = await openHome(SMALL);
   await page.getByRole('tab', { name: 'Vocabulary' }).click();
   await stillBox(page.getByTestId('balloon-box'));
+  // The first frame draws only the sections on screen; the one above follows.
+  await page.getByTestId('journey-path').getByText('Triệu chứng').first().waitFor();
   // From the bottom of the path: the first section's title, its guideline, its cubes from
   // the first, then the section above it.
   await page.getByTestId('journey-path').evaluate((path) => {
