@@ -98,6 +98,18 @@ async function enterOn(control: Locator): Promise<void> {
 }
 
 /** Presses Tab until `wanted` has the focus. */
+/** The exam tab by keyboard, then the group card named `group`, to its detail. */
+async function openExamGroup(page: Page, group: string): Promise<void> {
+  await enterOn(page.getByRole('tab', { name: 'Exam' }));
+  await enterOn(
+    page
+      .getByRole('button', { name: group })
+      .and(page.locator('[data-testid^="exam-group-"]'))
+      .filter({ visible: true }),
+  );
+  await onPage(page, 'exam_detail_screen');
+}
+
 async function tabTo(page: Page, wanted: Locator, what: string): Promise<void> {
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
@@ -255,14 +267,7 @@ test("each page's first Tab stop is its first control, not a box read as the who
     { role: 'region', name: 'Trang chủ' },
     { role: 'button', name: 'Phòng cấp cứu 0 / 3' },
   );
-  await enterOn(page.getByRole('tab', { name: 'Exam' }));
-  await enterOn(
-    page
-      .getByRole('button', { name: 'Nhi khoa' })
-      .and(page.locator('[data-testid^="exam-group-"]'))
-      .filter({ visible: true }),
-  );
-  await onPage(page, 'exam_detail_screen');
+  await openExamGroup(page, 'Nhi khoa');
   await page.getByRole('button', { name: 'Đề số 1' }).waitFor();
   await firstTabStop(
     page,
@@ -457,14 +462,7 @@ for (const [press, code, name] of [
 test('focus log: an exam run from its detail, its completion back to the detail', async () => {
   const log: FocusLog = [];
   const { page, token } = await openSignedIn(LEARNER);
-  await enterOn(page.getByRole('tab', { name: 'Exam' }));
-  await enterOn(
-    page
-      .getByRole('button', { name: 'Nhi khoa' })
-      .and(page.locator('[data-testid^="exam-group-"]'))
-      .filter({ visible: true }),
-  );
-  await onPage(page, 'exam_detail_screen');
+  await openExamGroup(page, 'Nhi khoa');
   await enterOn(page.getByRole('button', { name: 'Đề số 3' }));
   await enterOn(page.getByRole('button', { name: 'BẮT ĐẦU' }));
   await onPage(page, 'quiz_text_screen');
