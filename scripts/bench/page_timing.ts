@@ -4,12 +4,15 @@
  * that first draws it has been presented: the time is taken in a task posted from that
  * frame's animation callback, which runs after the frame's paint.
  */
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 export type WaitOptions = {
   /** Only an element inside the viewport counts (not one scrolled away or below the fold). */
   onScreen?: boolean;
 };
+
+/** The console line a start-up mark's paint is told with, before the mark's name. */
+export const MARK_PAINTED = '__benchMarkPainted';
 
 export const kPageTiming = `(() => {
   const afterPaint = (resolve) => {
@@ -39,6 +42,8 @@ export const kPageTiming = `(() => {
     requestAnimationFrame(look);
   });
   // Start-up marks: when each first appears in the document, and when that is painted.
+  // Each paint is also told on the console, so the bench can wait for it without
+  // evaluating anything in the page while the app starts.
   window.__benchMarks = {};
   window.__benchMarkPaint = {};
   window.__benchWatch = (marks) => {
@@ -46,13 +51,55 @@ export const kPageTiming = `(() => {
       for (const [name, selector] of Object.entries(marks)) {
         if (window.__benchMarks[name] !== undefined || !document.querySelector(selector)) continue;
         window.__benchMarks[name] = performance.now();
-        requestAnimationFrame(() => afterPaint((t) => { window.__benchMarkPaint[name] = t; }));
+        requestAnimationFrame(() => afterPaint((t) => {
+          window.__benchMarkPaint[name] = t;
+          console.debug(${JSON.stringify(MARK_PAINTED)}, name);
+        }));
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
     check();
   };
 })();`;
+
+/**
+ * Resolves once the page tells that start-up mark `name` was painted. Listening to the
+ * console costs the page nothing, where polling it would run the test driver's own
+ * script in the page while it starts.
+ */
+export function markPainted(page: Page, name: string, timeoutMs = 60_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      reject(new Error(`start-up mark ${name} was not painted within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const listen = (message: ConsoleMessage) => {
+      if (message.text() !== `${MARK_PAINTED} ${name}`) return;
+      clearTimeout(timer);
+      page.off('console', listen);
+      resolve();
+    };
+    page.on('console', listen);
+  });
+}
+
+/**
+ * Resolves once the page has had nothing to do for a few idle periods in a row: the code
+ * it fetches ahead of need is compiled and its first page's data drawn.
+ */
+export async function settled(page: Page): Promise<void> {
+  // A string: the TypeScript loader's helpers do not exist in the page.
+  await page.evaluate(`new Promise((resolve) => {
+    let quiet = 0;
+    const look = (deadline) => {
+      // A whole idle period (50 ms) free means no task was waiting.
+      quiet = deadline.timeRemaining() >= 49 ? quiet + 1 : 0;
+      if (quiet >= 4) resolve();
+      else requestIdleCallback(look);
+    };
+    requestIdleCallback(look);
+  })`);
+}
 
 /** Runs the page's CPU `rate` times slower (4: a mid-range phone); 1 leaves it as it is. */
 export async function slowCpu(page: Page, rate: number): Promise<void> {

@@ -10,6 +10,10 @@
  *   npm run bench:startup -- --baseline 7a09f06   and that revision, runs alternating
  *   npm run bench:startup -- --cpu 4              also with the page's CPU 4x slower
  *   npm run bench:startup -- --reuse              keeps earlier builds
+ *   BENCH_CASE=started BENCH_RUNS=15 npm run bench:startup   the repeat starts, more runs
+ *
+ * Nothing runs in the page while it starts: marks are told on the console (the test
+ * driver's polling script used to cost the page about 30 ms at 4x, right before the wait).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,9 +36,11 @@ import {
   withBuilds,
   withStacks,
 } from './builds';
-import { kPageTiming, slowCpu, trackBytes } from './page_timing';
+import { kPageTiming, markPainted, settled, slowCpu, trackBytes } from './page_timing';
 
 const RUNS = runsOf(7);
+// BENCH_CASE=started measures only the cases whose title has that text.
+const ONLY = process.env.BENCH_CASE;
 const WAIT_MS = 1000;
 
 /** Views whose first appearance the page records, by the name printed. */
@@ -61,20 +67,24 @@ type Run = {
 
 type Start = { cpu: number; cache?: boolean; keepOpen?: boolean };
 
+/** Pages already set up for measuring, with their byte counters. */
+const prepared = new WeakMap<Page, Awaited<ReturnType<typeof trackBytes>>>();
+
 async function measure(page: Page, url: string, until: Mark, start: Start): Promise<Run> {
-  await page.addInitScript(kPageTiming);
-  await page.addInitScript(`window.__benchWatch(${JSON.stringify(MARKS)})`);
-  await slowCpu(page, start.cpu);
-  const network = await trackBytes(page, { cache: start.cache });
-  await page.goto(url);
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __benchMarkPaint: Record<string, number> }).__benchMarkPaint[name],
-    until,
-    { timeout: 60_000 },
-  );
-  const bytesAtPage = network.sofar();
-  const bytes = await network.quiet();
+  let network = prepared.get(page);
+  if (!network) {
+    await page.addInitScript(kPageTiming);
+    await page.addInitScript(`window.__benchWatch(${JSON.stringify(MARKS)})`);
+    await slowCpu(page, start.cpu);
+    network = await trackBytes(page, { cache: start.cache });
+    prepared.set(page, network);
+  }
+  const counted = network.sofar();
+  const painted = markPainted(page, until);
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted;
+  const bytesAtPage = network.sofar() - counted;
+  const bytes = (await network.quiet()) - counted;
   const timings = await page.evaluate(() => {
     const w = window as unknown as {
       __benchMarks: Record<string, number>;
@@ -87,7 +97,9 @@ async function measure(page: Page, url: string, until: Mark, start: Start): Prom
       waitStarted: performance.getEntriesByName('startup-wait')[0]?.startTime,
     };
   });
-  if (!start.keepOpen) await page.context().close();
+  // Started again before it settles, the old page's leftover work would count in the new start.
+  if (start.keepOpen) await settled(page);
+  else await page.context().close();
   return { ...timings, bytesAtPage, bytes, load: loadNow() };
 }
 
@@ -128,6 +140,18 @@ const kPlainCases: Case[] = [
     async start(stack, cpu) {
       // Opened again in the same tab, which keeps the session as a learner's browser does.
       const page = await storedSession(stack, false);
+      await measure(page, stack.appUrl, 'home', { cpu, cache: true, keepOpen: true });
+      return measure(page, stack.appUrl, 'home', { cpu, cache: true });
+    },
+  },
+  {
+    // The browser compiles a script's cached code on its second run and uses it from the
+    // third: every later start of a learner who comes back is like this one.
+    title: 'signed in: home, started a third time (the compiled code cached too)',
+    screen: 'home',
+    async start(stack, cpu) {
+      const page = await storedSession(stack, false);
+      await measure(page, stack.appUrl, 'home', { cpu, cache: true, keepOpen: true });
       await measure(page, stack.appUrl, 'home', { cpu, cache: true, keepOpen: true });
       return measure(page, stack.appUrl, 'home', { cpu, cache: true });
     },
@@ -190,7 +214,7 @@ async function runCases(
       }
     }
     for (const cpu of cpuRates) {
-      for (const kase of cases) {
+      for (const kase of cases.filter((c) => !ONLY || c.title.includes(ONLY))) {
         const results = await interleaved(builds.length, RUNS, (i) => kase.start(stacks[i]!, cpu));
         report(kase, cpu, builds, results);
       }
@@ -202,9 +226,11 @@ async function main(): Promise<void> {
   const args = benchArgs();
   console.log(machineLine());
   await withBuilds(args, {}, (builds) => runCases(builds, kPlainCases, args.cpuRates, true));
-  await withBuilds(args, { showcase: true }, (builds) =>
-    runCases(builds, [kQuizCase], args.cpuRates, false),
-  );
+  if (!ONLY || kQuizCase.title.includes(ONLY)) {
+    await withBuilds(args, { showcase: true }, (builds) =>
+      runCases(builds, [kQuizCase], args.cpuRates, false),
+    );
+  }
   console.log(`\n${machineLine()}`);
 }
 
