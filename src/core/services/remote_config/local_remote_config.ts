@@ -4,24 +4,31 @@ import axios from 'axios';
 import { isJsonObject } from '../../../data/models/json_object';
 import { parseConfigInt, type RemoteConfig, type RemoteConfigSettings } from './remote_config';
 
-/** Where the last activated settings are kept between starts. */
+/** Where the last activated settings, and when they were fetched, are kept between starts. */
 export type KeptSettings = {
   load(): Promise<string | null>;
   save(text: string): Promise<void>;
+  loadFetchedAt(): Promise<string | null>;
+  saveFetchedAt(text: string): Promise<void>;
 };
 
 // Not in the preferences box: that one opens alongside the first fetch, and signing
 // out clears it, which would drop a required update for the next offline start.
 const KEPT_KEY = 'kRemoteConfig';
+const FETCHED_AT_KEY = 'kRemoteConfigFetchedAt';
 const keptInStorage: KeptSettings = {
   load: () => AsyncStorage.getItem(KEPT_KEY),
   save: (text) => AsyncStorage.setItem(KEPT_KEY, text),
+  loadFetchedAt: () => AsyncStorage.getItem(FETCHED_AT_KEY),
+  saveFetchedAt: (text) => AsyncStorage.setItem(FETCHED_AT_KEY, text),
 };
 
 /**
  * Remote settings fetched from an address of our own: a flat JSON object of setting
  * key to value text. The last activated values are kept across starts; with none (and
- * no address) every read gives the static default.
+ * no address) every read gives the static default. As with the platform's own service,
+ * the time of the last fetch is kept too, so a start within the minimum fetch interval
+ * uses the kept values without asking again.
  */
 export class LocalRemoteConfig implements RemoteConfig {
   private active = new Map<string, string>();
@@ -37,10 +44,14 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   /** Takes up the values an earlier start activated; unreadable ones are ignored. */
   private restore(): Promise<void> {
-    this.restored ??= this.kept
-      .load()
-      .then((text) => {
-        if (text) this.active = readSettings(text);
+    this.restored ??= Promise.all([this.kept.load(), this.kept.loadFetchedAt().catch(() => null)])
+      .then(([text, fetchedAt]) => {
+        if (!text) return;
+        this.active = readSettings(text);
+        // Only values that were read back count as fetched, from this address, and not at a
+        // time ahead of the clock (the clock was set back).
+        const at = fetchedFrom(fetchedAt, this.url);
+        if (at !== undefined && at <= this.now()) this.lastFetchAt = at;
       })
       .catch(() => undefined);
     return this.restored;
@@ -72,8 +83,13 @@ export class LocalRemoteConfig implements RemoteConfig {
       values.size !== this.active.size ||
       [...values].some(([key, value]) => this.active.get(key) !== value);
     this.active = values;
-    // A failed write only costs the next offline start these values.
-    await this.kept.save(JSON.stringify(Object.fromEntries(values))).catch(() => undefined);
+    // A failed write only costs the next start these values (and so its wait for a fetch).
+    try {
+      await this.kept.save(JSON.stringify(Object.fromEntries(values)));
+      await this.kept.saveFetchedAt(JSON.stringify({ url: this.url, at }));
+    } catch {
+      // Nothing more to do: this start has its values.
+    }
     return changed;
   }
 
@@ -83,6 +99,18 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   getInt(key: string): number {
     return parseConfigInt(this.getString(key));
+  }
+}
+
+/** When the kept values were fetched from `url`, if the record says so and is sound. */
+function fetchedFrom(text: string | null, url: string | undefined): number | undefined {
+  if (!text || !url) return undefined;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (!isJsonObject(record) || record.url !== url) return undefined;
+    return typeof record.at === 'number' && Number.isFinite(record.at) ? record.at : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -167,6 +167,33 @@ describe('the local adapter', () => {
     }
   });
 
+  it('a start within the hour uses the kept values without asking; later ones ask again', async () => {
+    const url = `${server.url}/settings`;
+    const asked = () => server.journal.all().filter((e) => e.rawPath === '/settings').length;
+    server.journal.reset();
+    let now = 1_000_000;
+    const start = (address = url) =>
+      new RemoteConfigService(new LocalRemoteConfig(address, () => now)).initialize();
+    server.faults.set('GET', '/settings', { status: 200, body: { a: '1' }, times: 1 });
+    await start();
+    server.faults.set('GET', '/settings', { status: 200, body: { a: '2' } });
+
+    now += 3_599_000;
+    const again = new LocalRemoteConfig(url, () => now);
+    await new RemoteConfigService(again).initialize();
+    expect([asked(), again.getInt('a')]).toEqual([1, 1]);
+
+    // Past the hour; then with the clock set back; then from another address.
+    now += 2_000;
+    await start();
+    expect(asked()).toBe(2);
+    now -= 60_000;
+    await start();
+    expect(asked()).toBe(3);
+    await start(`${server.url}/settings?other`);
+    expect(asked()).toBe(4);
+  });
+
   it('has no settings without an address', async () => {
     const remote = new LocalRemoteConfig(configuredRemoteConfigUrl(undefined));
     await expect(remote.fetchAndActivate()).resolves.toBe(false);
