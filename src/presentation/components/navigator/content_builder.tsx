@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { app } from '../../../core/di/service_locator';
 import { LanguageService } from '../../../core/services/language/language_service';
@@ -21,9 +21,11 @@ class AppKeyStore {
     });
   }
 
-  readonly subscribe = (listener: () => void) => {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
 
   readonly getKey = () => this.key;
@@ -40,6 +42,14 @@ export function ContentBuilder({
   children: (appKey: number) => React.ReactNode;
 }): React.ReactElement {
   const [store] = useState(() => new AppKeyStore(app.get(LanguageService)));
-  const appKey = useSyncExternalStore(store.subscribe, store.getKey, store.getKey);
+  const [appKey, setAppKey] = useState(store.getKey);
+  useEffect(() => {
+    // A rebuild of everything need not hold up what announced it: start-up's wait begins
+    // at once, and the new tree is drawn while it runs.
+    const follow = () => startTransition(() => setAppKey(store.getKey()));
+    // An announcement between the first render and this subscription counts too.
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
   return <>{children(appKey)}</>;
 }

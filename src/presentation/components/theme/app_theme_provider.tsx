@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { useCubitState, useHolder } from '../../../core/state';
+import { useCubitSelector, useCubitState, useHolder } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { ConfigCubit } from '../../state/settings/config_cubit';
 import type { ConfigState } from '../../state/settings/config_state';
@@ -15,11 +15,15 @@ const ThemeContext = createContext<VekTheme | null>(null);
 /** Provides the light theme of the current theme state to everything below. */
 export function VekThemeProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   log.fine('VekThemeProvider build()');
-  const state = useCubitState(useHolder(ThemeBloc));
+  // A state equal to the one drawn (the first one after start-up's font-size step) would
+  // draw every themed view again for nothing.
+  const state = useCubitSelector(useHolder(ThemeBloc), sameState);
   // Read so the provider follows brightness changes; the theme itself is always the light one.
   usePlatformBrightness();
   return <ThemeContext.Provider value={state.lightTheme}>{children}</ThemeContext.Provider>;
 }
+
+const sameState = <S,>(state: S): S => state;
 
 /** Provides a ready theme (previews and tests of single views). */
 export function VekThemeValue({
