@@ -247,3 +247,21 @@ test('the page paints its launch screen before any script, and the app splash ta
     await page.context().close();
   }
 });
+
+test('a start within the hour reads the kept remote settings, and the first start runs its scripts again for the next', async () => {
+  const { page, remoteFetches } = await open({ remote: { ops_admins: 'x' } });
+  await routeVisible(page, 'login_home_screen');
+  await page.waitForFunction(
+    () => performance.getEntriesByName('code-cache-warmed').length > 0,
+    null,
+    { timeout: 30_000 },
+  );
+  assert.equal(await page.locator('iframe').count(), 0, 'the frame that ran them is gone');
+  const warmed = await page.evaluate(() => localStorage.getItem('kCodeCacheWarmed') ?? '');
+  assert.match(warmed, /\/_expo\/static\/js\/web\/index-\w+\.js/);
+  assert.equal(remoteFetches(), 1);
+
+  await page.reload();
+  await routeVisible(page, 'login_home_screen');
+  assert.equal(remoteFetches(), 1, 'the second start did not ask for the settings again');
+});

@@ -11,6 +11,9 @@ export type WaitOptions = {
   onScreen?: boolean;
 };
 
+/** What the app marks once it has run its scripts again for the next start. */
+const WARMED_MARK = 'code-cache-warmed';
+
 /** The console line a start-up mark's paint is told with, before the mark's name. */
 export const MARK_PAINTED = '__benchMarkPainted';
 
@@ -46,9 +49,13 @@ export const kPageTiming = `(() => {
   // evaluating anything in the page while the app starts.
   window.__benchMarks = {};
   window.__benchMarkPaint = {};
+  // It looks only when nodes are added, and stops once every mark has been seen.
   window.__benchWatch = (marks) => {
+    let observer;
     const check = () => {
-      for (const [name, selector] of Object.entries(marks)) {
+      const left = Object.entries(marks).filter(([name]) => window.__benchMarks[name] === undefined);
+      if (!left.length) return observer && observer.disconnect();
+      for (const [name, selector] of left) {
         if (window.__benchMarks[name] !== undefined || !document.querySelector(selector)) continue;
         window.__benchMarks[name] = performance.now();
         requestAnimationFrame(() => afterPaint((t) => {
@@ -57,7 +64,8 @@ export const kPageTiming = `(() => {
         }));
       }
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true });
     check();
   };
 })();`;
@@ -85,16 +93,20 @@ export function markPainted(page: Page, name: string, timeoutMs = 60_000): Promi
 
 /**
  * Resolves once the page has had nothing to do for a few idle periods in a row: the code
- * it fetches ahead of need is compiled and its first page's data drawn.
+ * it fetches ahead of need is compiled, its first page's data drawn, and its scripts run
+ * once more for the next start's compiled code (a build that does not do that is given
+ * `waitMs` for it). A learner who comes back finds the page so.
  */
-export async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, waitMs = 6000): Promise<void> {
   // A string: the TypeScript loader's helpers do not exist in the page.
   await page.evaluate(`new Promise((resolve) => {
+    const until = performance.now() + ${waitMs};
     let quiet = 0;
     const look = (deadline) => {
       // A whole idle period (50 ms) free means no task was waiting.
       quiet = deadline.timeRemaining() >= 49 ? quiet + 1 : 0;
-      if (quiet >= 4) resolve();
+      const warmed = performance.getEntriesByName(${JSON.stringify(WARMED_MARK)}).length > 0;
+      if (quiet >= 4 && (warmed || performance.now() > until)) resolve();
       else requestIdleCallback(look);
     };
     requestIdleCallback(look);

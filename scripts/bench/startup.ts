@@ -74,7 +74,9 @@ async function measure(page: Page, url: string, until: Mark, start: Start): Prom
   let network = prepared.get(page);
   if (!network) {
     await page.addInitScript(kPageTiming);
-    await page.addInitScript(`window.__benchWatch(${JSON.stringify(MARKS)})`);
+    // The splash and the page waited for: each mark watched costs the page a look per change.
+    const marks = { splash: MARKS.splash, [until]: MARKS[until] };
+    await page.addInitScript(`window.__benchWatch(${JSON.stringify(marks)})`);
     await slowCpu(page, start.cpu);
     network = await trackBytes(page, { cache: start.cache });
     prepared.set(page, network);

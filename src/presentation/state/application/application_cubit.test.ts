@@ -75,6 +75,7 @@ function harness(overrides: Partial<StartupServices> = {}): Harness {
       routes.push(route);
     },
     preloadFirstRoute: (route) => void steps.push(`preload ${route}`),
+    warmCodeCache: () => void steps.push('warm code cache'),
     push,
     setDefaultHeader: (name, value) => (headers[name] = value),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -126,6 +127,7 @@ describe('ApplicationCubit start-up', () => {
       'preload login_home_screen',
       'restore',
       'route login_home_screen',
+      'warm code cache',
     ]);
     expect(config.state.fontSizeDelta).toBe(1.5);
     expect(cubit.state).toBe(ApplicationState.initialized);

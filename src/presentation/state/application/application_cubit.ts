@@ -42,6 +42,8 @@ export type StartupServices = {
   replaceFirstRoute(route: FirstRoute): void;
   /** Starts fetching the code of the page start-up will most likely show; returns at once. */
   preloadFirstRoute(route: FirstRoute): void;
+  /** Lets the platform keep this start's compiled code for the next start; returns at once. */
+  warmCodeCache(): void;
   push: PushMessaging;
   /** Sets a default header of the app's HTTP client. */
   setDefaultHeader(name: string, value: string): void;
@@ -106,6 +108,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     const signedIn = this.authentication.isAuthenticated && s.authPreferences.userToken !== '';
     const route = this.firstRoute(signedIn);
     s.replaceFirstRoute(route);
+    s.warmCodeCache();
     if (route !== 'learning_options') this.emitIfOpen(ApplicationState.initialized);
   }
 

@@ -6,6 +6,7 @@ import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { VekPreferences } from '../../../core/preferences/vek_preferences';
 import { AudioPlayerService } from '../../../core/services/audio_context/audio_player_service';
 import { ChatGPTService } from '../../../core/services/chat_gpt/chat_gpt_service';
+import { codeCacheWarmer } from '../../../core/services/code_cache/code_cache_warmer';
 import { platformDisplayRefreshRate } from '../../../core/services/display/display_refresh_rate';
 import { CloudFirestoreService } from '../../../core/services/firestore/cloud_firestore_service';
 import { LanguageService } from '../../../core/services/language/language_service';
@@ -42,6 +43,7 @@ export function locatorStartupServices({
     whenNavigatorReady,
     replaceFirstRoute: (route) => navigator().pushReplacementNamed(route),
     preloadFirstRoute,
+    warmCodeCache: () => codeCacheWarmer().warmSoon(),
     push: pushMessaging(),
     setDefaultHeader: (name, value) => {
       app.get(HttpClient).defaults.headers.common[name] = value;
