@@ -24,7 +24,7 @@ import {
   withBuilds,
   withStacks,
 } from './builds';
-import { kPageTiming, painted, slowCpu, tapToPaint, trackBytes } from './page_timing';
+import { kPageTiming, painted, settled, slowCpu, tapToPaint, trackBytes } from './page_timing';
 
 const RUNS = runsOf(7);
 
@@ -53,6 +53,8 @@ export async function settledHome(stack: Stack, cpu: number): Promise<Page> {
   await page.getByTestId('tab-spelling').waitFor({ timeout: 60_000 });
   await painted(page, '[data-testid="tab-spelling"]');
   await network.quiet();
+  // The first start's idle work (its scripts run again for the next start) is not a tap's.
+  await settled(page);
   return page;
 }
 
