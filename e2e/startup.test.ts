@@ -256,7 +256,11 @@ test('a start within the hour reads the kept remote settings, and the first star
     null,
     { timeout: 30_000 },
   );
-  assert.equal(await page.locator('iframe').count(), 0, 'the frame that ran them is gone');
+  assert.equal(
+    await page.locator('[data-code-cache-warmer]').count(),
+    0,
+    'the frame that ran them is gone',
+  );
   const warmed = await page.evaluate(() => localStorage.getItem('kCodeCacheWarmed') ?? '');
   assert.match(warmed, /\/_expo\/static\/js\/web\/index-\w+\.js/);
   assert.equal(remoteFetches(), 1);

@@ -44,26 +44,29 @@ function warm(): void {
   const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
   const urls = scriptsToWarm(start, loaded, location.origin);
   if (!urls.length) return;
+  // In a closed shadow root: the page's own frames (the guideline sheet's) stay the only
+  // ones that queries, focus and assistive technology can find.
+  const host = document.createElement('div');
+  host.hidden = true;
+  host.setAttribute('data-code-cache-warmer', '');
   const frame = document.createElement('iframe');
-  frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
-  frame.title = 'Orvel';
-  frame.style.display = 'none';
-  document.body.appendChild(frame);
+  host.attachShadow({ mode: 'closed' }).appendChild(frame);
+  document.body.appendChild(host);
   const win = frame.contentWindow as (Window & Record<string, unknown>) | null;
   const doc = frame.contentDocument;
   if (!win || !doc) {
-    frame.remove();
+    host.remove();
     return;
   }
   win.__d = noop;
   win.__r = noop;
   let left = urls.length;
-  const giveUp = setTimeout(() => frame.remove(), GIVE_UP_MS);
+  const giveUp = setTimeout(() => host.remove(), GIVE_UP_MS);
   const done = () => {
     if (--left > 0) return;
     clearTimeout(giveUp);
-    frame.remove();
+    host.remove();
     keep(key);
     performance.mark?.(WARMED_MARK);
   };
