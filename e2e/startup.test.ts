@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { request } from '../devserver/src/http_client';
+import { WARMED_MARK } from '../src/core/services/code_cache/code_cache_warmer_types';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -251,11 +252,9 @@ test('the page paints its launch screen before any script, and the app splash ta
 test('a start within the hour reads the kept remote settings, and the first start runs its scripts again for the next', async () => {
   const { page, remoteFetches } = await open({ remote: { ops_admins: 'x' } });
   await routeVisible(page, 'login_home_screen');
-  await page.waitForFunction(
-    () => performance.getEntriesByName('code-cache-warmed').length > 0,
-    null,
-    { timeout: 30_000 },
-  );
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, WARMED_MARK, {
+    timeout: 30_000,
+  });
   assert.equal(
     await page.locator('[data-code-cache-warmer]').count(),
     0,

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VekErrorBoundary } from './core/error_handler/vek_error_boundary';
-import { HolderProvider, useCubitSelector, useHolder } from './core/state';
+import { HolderProvider, useDistinctHolderState } from './core/state';
 import { vekLogger } from './core/utils/vek_logger';
 import { LocaleSettings } from './i18n/strings';
 import { TranslationProvider, useTranslationData } from './i18n/translation_provider';
@@ -120,7 +120,7 @@ export function Vek(): React.ReactElement {
   shellLog.fine('Orvel build()');
   // The shell follows every theme state and brightness change; a state equal to the one
   // drawn changes nothing, so it draws nothing again.
-  useCubitSelector(useHolder(ThemeBloc), (state) => state);
+  useDistinctHolderState(ThemeBloc);
   usePlatformBrightness();
   useTranslationData();
   useAppFonts();

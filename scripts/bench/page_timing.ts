@@ -6,13 +6,12 @@
  */
 import type { ConsoleMessage, Page } from 'playwright-core';
 
+import { WARMED_MARK } from '../../src/core/services/code_cache/code_cache_warmer_types';
+
 export type WaitOptions = {
   /** Only an element inside the viewport counts (not one scrolled away or below the fold). */
   onScreen?: boolean;
 };
-
-/** What the app marks once it has run its scripts again for the next start. */
-const WARMED_MARK = 'code-cache-warmed';
 
 /** The console line a start-up mark's paint is told with, before the mark's name. */
 export const MARK_PAINTED = '__benchMarkPainted';
@@ -56,7 +55,7 @@ export const kPageTiming = `(() => {
       const left = Object.entries(marks).filter(([name]) => window.__benchMarks[name] === undefined);
       if (!left.length) return observer && observer.disconnect();
       for (const [name, selector] of left) {
-        if (window.__benchMarks[name] !== undefined || !document.querySelector(selector)) continue;
+        if (!document.querySelector(selector)) continue;
         window.__benchMarks[name] = performance.now();
         requestAnimationFrame(() => afterPaint((t) => {
           window.__benchMarkPaint[name] = t;

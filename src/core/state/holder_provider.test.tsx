@@ -3,7 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
-import { HolderProvider, useCubitSelector, useHolder, useHolderState } from './holder_provider';
+import {
+  HolderProvider,
+  useCubitSelector,
+  useDistinctHolderState,
+  useHolder,
+  useHolderState,
+} from './holder_provider';
 
 class CountCubit extends Cubit<{ count: number; label: string }> {
   static created = 0;
@@ -76,6 +82,27 @@ describe('HolderProvider', () => {
     expect(labelRendered).toHaveBeenCalledTimes(before);
     await act(() => holder.relabel('b'));
     expect(screen.getByText('label b')).toBeTruthy();
+  });
+
+  it('a distinct reader skips a first published state equal to the one drawn, not a changed one', async () => {
+    let holder!: CountCubit;
+    const rendered = jest.fn();
+    function Distinct() {
+      const { count } = useDistinctHolderState(CountCubit);
+      rendered();
+      return <Text>distinct {count}</Text>;
+    }
+    await render(
+      <HolderProvider token={CountCubit} create={() => (holder = new CountCubit())}>
+        <Distinct />
+      </HolderProvider>,
+    );
+    const before = rendered.mock.calls.length;
+    // A holder's first emission is published even when equal to its initial state.
+    await act(() => holder.relabel('a'));
+    expect(rendered).toHaveBeenCalledTimes(before);
+    await act(() => holder.increment());
+    expect(screen.getByText('distinct 1')).toBeTruthy();
   });
 
   it('lets a holder read one provided above it', async () => {

@@ -135,4 +135,13 @@ export function useHolderState<T extends Cubit<any>>(token: HolderToken<T>): Sta
   return useCubitState(useHolder(token)) as StateOf<T>;
 }
 
+/**
+ * The holder's state, re-rendering only when it changes by value: a published state
+ * equal to the one drawn (a holder's first emission may be one) draws nothing again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useDistinctHolderState<T extends Cubit<any>>(token: HolderToken<T>): StateOf<T> {
+  return useCubitSelector(useHolder(token), (state) => state) as StateOf<T>;
+}
+
 export type StateOf<T> = T extends Cubit<infer S> ? S : never;

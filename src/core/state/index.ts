@@ -8,6 +8,7 @@ export {
   useHolder,
   useHolderCreated,
   useHolderState,
+  useDistinctHolderState,
   type HolderToken,
   type StateOf,
 } from './holder_provider';

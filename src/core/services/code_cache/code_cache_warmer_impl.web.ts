@@ -1,10 +1,8 @@
-import type { CodeCacheWarmer } from './code_cache_warmer_types';
+import { type CodeCacheWarmer, WARMED_MARK } from './code_cache_warmer_types';
 import { scriptsToWarm } from './scripts_to_warm';
 
 /** The start scripts last warmed; a new build's scripts have other names. */
 const KEPT_KEY = 'kCodeCacheWarmed';
-/** Marked when done: the start-up benchmark starts the app again only after it. */
-export const WARMED_MARK = 'code-cache-warmed';
 const SETTLE_MS = 2000;
 const GIVE_UP_MS = 30_000;
 

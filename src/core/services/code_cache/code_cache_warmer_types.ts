@@ -8,3 +8,6 @@ export interface CodeCacheWarmer {
   /** Does it once, when the page has been idle a while; returns at once. */
   warmSoon(): void;
 }
+
+/** Marked when the scripts have run again: the start-up benchmark starts the app again only after it. */
+export const WARMED_MARK = 'code-cache-warmed';

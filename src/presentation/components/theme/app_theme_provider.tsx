@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { useCubitSelector, useCubitState, useHolder } from '../../../core/state';
+import { useCubitState, useDistinctHolderState, useHolder } from '../../../core/state';
 import { vekLogger } from '../../../core/utils/vek_logger';
 import { ConfigCubit } from '../../state/settings/config_cubit';
 import type { ConfigState } from '../../state/settings/config_state';
@@ -17,13 +17,11 @@ export function VekThemeProvider({ children }: { children?: React.ReactNode }): 
   log.fine('VekThemeProvider build()');
   // A state equal to the one drawn (the first one after start-up's font-size step) would
   // draw every themed view again for nothing.
-  const state = useCubitSelector(useHolder(ThemeBloc), sameState);
+  const state = useDistinctHolderState(ThemeBloc);
   // Read so the provider follows brightness changes; the theme itself is always the light one.
   usePlatformBrightness();
   return <ThemeContext.Provider value={state.lightTheme}>{children}</ThemeContext.Provider>;
 }
-
-const sameState = <S,>(state: S): S => state;
 
 /** Provides a ready theme (previews and tests of single views). */
 export function VekThemeValue({
